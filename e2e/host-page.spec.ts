@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { Stack, STACK } from './stack';
+
+test.describe('host page', () => {
+  test('is the French phone page titled Tandrel and prints the banner', async ({ page }) => {
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await page.goto('/');
+    await expect(page).toHaveTitle('Tandrel');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    const viewport = await page.locator('meta[name=viewport]').getAttribute('content');
+    expect(viewport).toContain('viewport-fit=cover');
+    expect(viewport).toContain('user-scalable=no');
+    await expect(page.locator('meta[name=format-detection]')).toHaveAttribute('content', 'telephone=no');
+    await expect(page.locator('app-root')).toBeAttached();
+    expect(logs.some((l) => l.includes('v2.5.8-2') && l.includes('|_|'))).toBe(true);
+  });
+
+  test('the local stack answers the page across origins with CORS in place', async ({ page, request }) => {
+    const stack = new Stack(request);
+    await page.goto('/');
+    const reply = await page.evaluate(async (url) => {
+      const res = await fetch(`${url}/v2/programs`, { headers: { 'Live-Mode': 'false', Authorization: '' } });
+      return { status: res.status, body: await res.json() };
+    }, STACK);
+    expect(reply.status).toBe(200);
+    expect(reply.body.object).toBe('list');
+    const seen = await stack.requests((r) => r.path === '/v2/programs');
+    expect(seen.at(-1)?.headers['live-mode']).toBe('false');
+    expect(seen.at(-1)?.headers['origin']).toBe('http://127.0.0.1:8100');
+  });
+});

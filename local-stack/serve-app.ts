@@ -1,0 +1,15 @@
+// Serves the built web app with a fallback to index.html for the app's own routes.
+import Fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { resolve } from 'node:path';
+
+const port = Number(process.env.APP_PORT || 8100);
+const root = resolve(process.env.APP_DIR || 'dist/tandrel/browser');
+const app = Fastify();
+await app.register(fastifyStatic, { root, wildcard: false });
+app.setNotFoundHandler((req, reply) => {
+  if (req.method === 'GET' && !/\.[a-z0-9]+$/i.test(req.url.split('?')[0])) return reply.sendFile('index.html');
+  return reply.code(404).send('Not found');
+});
+await app.listen({ host: '127.0.0.1', port });
+console.log(`app on http://127.0.0.1:${port}`);
