@@ -10,6 +10,8 @@ import { StationService } from './station.service';
 import { TermsService } from './terms.service';
 import { TripService } from './trip.service';
 import { UserService } from './user.service';
+import { VehiculeMaintenancesService } from './vehicule-maintenances.service';
+import { VehiculePartsService } from './vehicule-parts.service';
 import { VehiculeService } from './vehicule.service';
 
 /** Every API service, each provided once, for the whole app. */
@@ -25,6 +27,8 @@ import { VehiculeService } from './vehicule.service';
     TripService,
     UserService,
     VehiculeService,
+    VehiculeMaintenancesService,
+    VehiculePartsService,
   ],
 })
 export class ApiModule {

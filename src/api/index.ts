@@ -12,4 +12,6 @@ export { StationService } from './station.service';
 export { TermsService } from './terms.service';
 export { TripService } from './trip.service';
 export { UserService } from './user.service';
+export { VehiculeMaintenancesService } from './vehicule-maintenances.service';
+export { VehiculePartsService } from './vehicule-parts.service';
 export { VehiculeService } from './vehicule.service';

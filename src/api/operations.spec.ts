@@ -15,6 +15,8 @@ import { StationService } from './station.service';
 import { TermsService } from './terms.service';
 import { TripService } from './trip.service';
 import { UserService } from './user.service';
+import { VehiculeMaintenancesService } from './vehicule-maintenances.service';
+import { VehiculePartsService } from './vehicule-parts.service';
 import { VehiculeService } from './vehicule.service';
 
 const ROOT = 'https://api.example.test/v2';
@@ -101,6 +103,13 @@ const wire: [string, (api: Api) => Observable<unknown>, Wire][] = [
     { verb: 'POST', url: `/trips/${ID_PATH}/unlock`, headers: [LIVE_FALSE, AUTH], body: null }],
   ['updateTerminationRequest', (api) => api(TripService).updateTerminationRequest(ID, { accepted: true }, true),
     { verb: 'POST', url: `/trips/${ID_PATH}/update_termination_request`, headers: [LIVE_TRUE, ACCEPT, JSON_BODY], body: { accepted: true } }],
+  // Vehicle parts and problem reports
+  ['listVehiculeParts', (api) => api(VehiculePartsService).listVehiculeParts(100, 'c1', 'c0', true),
+    { verb: 'GET', url: '/vehicule-parts?limit=100&starting_after=c1&ending_before=c0', headers: [LIVE_TRUE, ACCEPT] }],
+  ['createVehiculeMaintenance', (api) => api(VehiculeMaintenancesService).createVehiculeMaintenance(
+      { note: 'chain', user: 'u1', vehicule: 'v1', vehicule_parts: ['vp1', 'vp2'], discourage: false }, false),
+    { verb: 'POST', url: '/vehicule-maintenances', headers: [LIVE_FALSE, ACCEPT, JSON_BODY],
+      body: { note: 'chain', user: 'u1', vehicule: 'v1', vehicule_parts: ['vp1', 'vp2'], discourage: false } }],
   // The rider
   ['deleteMyselfPermanent', (api) => api(UserService).deleteMyselfPermanent(true),
     { verb: 'DELETE', url: '/users/me', headers: [LIVE_TRUE, AUTH] }],
