@@ -4,7 +4,7 @@ import { Program } from '../api/model/program';
 import { ProgramService } from '../api/program.service';
 import { SETTINGS } from './settings';
 
-export type ProgramColors = Program['colors'];
+export type ProgramColors = NonNullable<Program['colors']>;
 
 /** The build's program list, the current program and the theme colours it brings. */
 @Injectable({ providedIn: 'root' })
