@@ -1,9 +1,10 @@
 import { Component } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { ToastHostComponent } from '../components/toast/toast-host.component';
 
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
+  imports: [IonApp, IonRouterOutlet, ToastHostComponent],
   templateUrl: './app.component.html',
 })
 export class AppComponent {}
