@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, ToastController } from '@ionic/angular';
+
+/** The danger toast and the two-button alert that every page shows the same way. */
+@Injectable({ providedIn: 'root' })
+export class ErrorService {
+  private readonly toasts = inject(ToastController);
+  private readonly alerts = inject(AlertController);
+
+  async presentToast(message: string): Promise<void> {
+    const toast = await this.toasts.create({ message, color: 'danger', duration: 5000, position: 'bottom' });
+    await toast.present();
+  }
+
+  /** An alert closed only by its buttons: cancel first, then OK. */
+  async presentAlert(
+    message: string,
+    header: string,
+    cancelLabel: string,
+    okLabel: string,
+    okAction: () => void,
+    cancelAction: () => void,
+  ): Promise<void> {
+    const alert = await this.alerts.create({
+      header,
+      message,
+      backdropDismiss: false,
+      buttons: [
+        { text: cancelLabel, role: 'cancel', handler: () => cancelAction() },
+        { text: okLabel, handler: () => okAction() },
+      ],
+    });
+    await alert.present();
+  }
+}

@@ -1,0 +1,39 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+
+/** One loading overlay at a time, closed by `hideLoading` or after its duration. */
+@Injectable({ providedIn: 'root' })
+export class LoadingService {
+  private readonly loadings = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+  private last?: HTMLIonLoadingElement;
+  /** The overlay being created: a second show or a hide waits for it, so none is left behind. */
+  private pending: Promise<void> = Promise.resolve();
+
+  showLoading(message?: string, duration = 20000): Promise<void> {
+    return this.serialise(async () => {
+      const text = message ?? this.translate.instant('GENERIC.loading');
+      if (await this.loadings.getTop()) {
+        if (this.last) this.last.message = text;
+        return;
+      }
+      this.last = await this.loadings.create({ message: text, duration });
+      await this.last.present();
+    });
+  }
+
+  /** Closes the overlay on top, whoever created it, else this service's own last one. */
+  hideLoading(): Promise<void> {
+    return this.serialise(async () => {
+      const overlay = (await this.loadings.getTop()) ?? this.last;
+      await overlay?.dismiss();
+    });
+  }
+
+  private serialise(step: () => Promise<void>): Promise<void> {
+    const run = this.pending.then(step);
+    this.pending = run.catch((err) => console.error(err));
+    return run;
+  }
+}
