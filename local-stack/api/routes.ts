@@ -5,7 +5,10 @@ import { ApiRoutes } from './context';
 import { ApiError } from './errors';
 import { registerMedia } from './media';
 import { registerMobility } from './mobility';
+import { registerPayment } from './payment';
 import { registerPrograms } from './programs';
+import { registerRiders } from './riders';
+import { registerSubscriptions } from './subscriptions';
 import { registerTrips } from './trips';
 
 /** The operator's REST API v2, below /v2, plus the media files its records point at. */
@@ -49,7 +52,7 @@ export function registerApi(app: FastifyInstance, state: StackState): void {
         reply.code(404).send({ message: `not_found | No operation ${req.method} ${req.url.split('?')[0]}`, code: 404 }),
       );
 
-      const groups: ApiRoutes[] = [registerPrograms, registerMobility, registerTrips];
+      const groups: ApiRoutes[] = [registerPrograms, registerMobility, registerTrips, registerRiders, registerSubscriptions, registerPayment];
       for (const routes of groups) routes(api, state);
     },
     { prefix: '/v2' },

@@ -20,10 +20,10 @@ export function seedOptions(): Option[] {
 }
 
 type PlanSpec = Partial<Forfait> & Pick<Forfait, 'id' | 'name' | 'fiche'>;
-const plan = (spec: PlanSpec): Forfait => ({
-  id: spec.id,
+const plan = ({ id, name, ...spec }: PlanSpec): Forfait => ({
+  id,
   object: 'forfait',
-  name: spec.name,
+  name,
   program: IDS.program,
   option_items: [],
   with_pass: false,
