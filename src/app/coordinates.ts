@@ -1,0 +1,14 @@
+import { distance } from '@turf/distance';
+
+/** A position in degrees. */
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+}
+
+/** Great-circle distance between two positions, in whole metres. */
+export function distanceInMetres(from: Coordinates, to: Coordinates): number {
+  return Math.round(
+    distance([from.longitude, from.latitude], [to.longitude, to.latitude], { units: 'meters' }),
+  );
+}
