@@ -64,7 +64,7 @@ export class TutorialPage implements AfterViewInit, OnDestroy, ViewDidLeave {
   private readonly popovers = inject(PopoverController);
   private readonly languageService = inject(LanguageService);
   private readonly settings = inject(SETTINGS);
-  private readonly slidesElement = viewChild.required<ElementRef<HTMLElement>>('slides');
+  private readonly swiperHost = viewChild.required<ElementRef<HTMLElement>>('swiperHost');
   private readonly createdAt = Date.now();
   private leftThroughButton = false;
   private swiper?: Swiper;
@@ -78,7 +78,7 @@ export class TutorialPage implements AfterViewInit, OnDestroy, ViewDidLeave {
   }
 
   ngAfterViewInit(): void {
-    this.swiper = new Swiper(this.slidesElement().nativeElement, {
+    this.swiper = new Swiper(this.swiperHost().nativeElement, {
       modules: [Pagination],
       pagination: { el: '.swiper-pagination' },
       allowSlidePrev: false,
