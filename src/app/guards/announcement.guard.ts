@@ -89,7 +89,8 @@ export class AnnouncementGuard implements CanActivate {
   private async unseen(announcements: Announcement[]): Promise<Announcement[]> {
     let seen: Announcement[];
     try {
-      seen = (await this.store.get<Announcement[]>(ANNOUCEMENTS_KEY)) ?? [];
+      const stored = await this.store.get<Announcement[]>(ANNOUCEMENTS_KEY);
+      seen = Array.isArray(stored) ? stored : [];
     } catch (err) {
       // Without the record of what was shown, showing nothing beats showing everything at every visit.
       console.error(err);
