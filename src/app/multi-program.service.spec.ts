@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ProgramService } from '../api/program.service';
+import { ProgramService } from '../api';
 import { FakeProgramService, aProgram } from '../testing/fake-program-service';
 import { MultiProgramService } from './multi-program.service';
 import { SETTINGS, SETTINGS_VALUE, Settings } from './settings';

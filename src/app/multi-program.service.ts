@@ -1,10 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
-import { Program } from '../api/model/program';
-import { ProgramService } from '../api/program.service';
+import { Program, ProgramColors, ProgramService } from '../api';
 import { SETTINGS } from './settings';
-
-export type ProgramColors = NonNullable<Program['colors']>;
 
 /** The build's program list, the current program and the theme colours it brings. */
 @Injectable({ providedIn: 'root' })
