@@ -2,8 +2,8 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { Abonnement, AbonnementCreate, AbonnementUpdate, Id, ListEnvelope } from './model';
-import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { operation, PAGING } from './operation';
+import { LiveTail, Maybe, Paging } from './operation-args';
 
 const ops = {
   createAbonnement: operation(
@@ -13,7 +13,7 @@ const ops = {
     { json: true },
   ),
   listAbonnement: operation('listAbonnement', 'GET /programs/{program}/abonnements', [
-    'program', 'expand', 'cyclist', 'status', 'limit', 'starting_after', 'ending_before', 'liveMode',
+    'program', 'expand', 'cyclist', 'status', ...PAGING, 'liveMode',
   ]),
   retrieveAbonnement: operation('retrieveAbonnement', 'GET /programs/{program}/abonnements/{id}', [
     'program', 'id', 'valid', 'expand', 'liveMode',
@@ -29,56 +29,43 @@ const ops = {
 /** Subscriptions of a program. */
 @Injectable()
 export class AbonnementsService extends ApiService {
-  createAbonnement(
-    program: Maybe<Id>,
-    body?: Maybe<AbonnementCreate>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<Abonnement> {
-    return this.send(ops.createAbonnement, [program, body, liveMode], observe, reportProgress);
+  createAbonnement(...args: [program: Maybe<Id>, body?: Maybe<AbonnementCreate>, ...LiveTail]): Observable<Abonnement> {
+    return this.send(ops.createAbonnement, args);
   }
 
   listAbonnement(
-    program: Maybe<Id>,
-    expand?: Maybe<string[]>,
-    cyclist?: Maybe<Id>,
-    status?: Maybe<string>,
-    limit?: Maybe<number>,
-    starting_after?: Maybe<Id>,
-    ending_before?: Maybe<Id>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
+    ...args: [
+      program: Maybe<Id>,
+      expand?: Maybe<string[]>,
+      cyclist?: Maybe<Id>,
+      status?: Maybe<string>,
+      ...Paging,
+      ...LiveTail,
+    ]
   ): Observable<ListEnvelope<Abonnement>> {
-    return this.send(
-      ops.listAbonnement,
-      [program, expand, cyclist, status, limit, starting_after, ending_before, liveMode],
-      observe,
-      reportProgress,
-    );
+    return this.send(ops.listAbonnement, args);
   }
 
   retrieveAbonnement(
-    program: Maybe<Id>,
-    id: Maybe<Id>,
-    valid?: Maybe<boolean>,
-    expand?: Maybe<string[]>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
+    ...args: [
+      program: Maybe<Id>,
+      id: Maybe<Id>,
+      valid?: Maybe<boolean>,
+      expand?: Maybe<string[]>,
+      ...LiveTail,
+    ]
   ): Observable<Abonnement> {
-    return this.send(ops.retrieveAbonnement, [program, id, valid, expand, liveMode], observe, reportProgress);
+    return this.send(ops.retrieveAbonnement, args);
   }
 
   updateAbonnement(
-    program: Maybe<Id>,
-    id: Maybe<Id>,
-    body?: Maybe<AbonnementUpdate>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
+    ...args: [
+      program: Maybe<Id>,
+      id: Maybe<Id>,
+      body?: Maybe<AbonnementUpdate>,
+      ...LiveTail,
+    ]
   ): Observable<Abonnement> {
-    return this.send(ops.updateAbonnement, [program, id, body, liveMode], observe, reportProgress);
+    return this.send(ops.updateAbonnement, args);
   }
 }

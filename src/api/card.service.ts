@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { Card, CardCreate, Id, ListEnvelope, SetupIntent } from './model';
 import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { LiveTail, Maybe } from './operation-args';
 
 const ops = {
   createCard: operation(
@@ -27,33 +27,15 @@ const ops = {
 /** Payment cards and card setup. */
 @Injectable()
 export class CardService extends ApiService {
-  createCard(
-    program: Maybe<Id>,
-    cus: Maybe<Id>,
-    body?: Maybe<CardCreate>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<Card> {
-    return this.send(ops.createCard, [program, cus, body, liveMode], observe, reportProgress);
+  createCard(...args: [program: Maybe<Id>, cus: Maybe<Id>, body?: Maybe<CardCreate>, ...LiveTail]): Observable<Card> {
+    return this.send(ops.createCard, args);
   }
 
-  createSetupIntent(
-    program: Maybe<Id>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<SetupIntent> {
-    return this.send(ops.createSetupIntent, [program, liveMode], observe, reportProgress);
+  createSetupIntent(...args: [program: Maybe<Id>, ...LiveTail]): Observable<SetupIntent> {
+    return this.send(ops.createSetupIntent, args);
   }
 
-  listCards(
-    program: Maybe<Id>,
-    cus: Maybe<Id>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<ListEnvelope<Card>> {
-    return this.send(ops.listCards, [program, cus, liveMode], observe, reportProgress);
+  listCards(...args: [program: Maybe<Id>, cus: Maybe<Id>, ...LiveTail]): Observable<ListEnvelope<Card>> {
+    return this.send(ops.listCards, args);
   }
 }

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { Customer, CustomerUpdate, Id } from './model';
 import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { LiveTail, Maybe } from './operation-args';
 
 const ops = {
   updateCustomer: operation(
@@ -18,13 +18,13 @@ const ops = {
 @Injectable()
 export class CustomerService extends ApiService {
   updateCustomer(
-    program: Maybe<Id>,
-    id: Maybe<Id>,
-    body?: Maybe<CustomerUpdate>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
+    ...args: [
+      program: Maybe<Id>,
+      id: Maybe<Id>,
+      body?: Maybe<CustomerUpdate>,
+      ...LiveTail,
+    ]
   ): Observable<Customer> {
-    return this.send(ops.updateCustomer, [program, id, body, liveMode], observe, reportProgress);
+    return this.send(ops.updateCustomer, args);
   }
 }

@@ -2,13 +2,13 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { Facture, Id, ListEnvelope } from './model';
-import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { operation, PAGING } from './operation';
+import { LiveTail, Maybe, Paging } from './operation-args';
 
 const ops = {
   listFacture: operation('listFacture', 'GET /programs/{program}/factures', [
     'program', 'expand', 'eq', 'gt', 'gte', 'lt', 'lte', 'abonnement', 'amount_gt', 'cyclist', 'forfait', 'status',
-    'trips_contains', 'limit', 'starting_after', 'ending_before', 'liveMode',
+    'trips_contains', ...PAGING, 'liveMode',
   ]),
   retrieveFacture: operation('retrieveFacture', 'GET /programs/{program}/factures/{id}', ['program', 'id', 'liveMode']),
 };
@@ -17,44 +17,28 @@ const ops = {
 @Injectable()
 export class FactureService extends ApiService {
   listFacture(
-    program: Maybe<Id>,
-    expand?: Maybe<string[]>,
-    eq?: Maybe<number>,
-    gt?: Maybe<number>,
-    gte?: Maybe<number>,
-    lt?: Maybe<number>,
-    lte?: Maybe<number>,
-    abonnement?: Maybe<Id>,
-    amount_gt?: Maybe<number>,
-    cyclist?: Maybe<Id>,
-    forfait?: Maybe<Id>,
-    status?: Maybe<string>,
-    trips_contains?: Maybe<Id>,
-    limit?: Maybe<number>,
-    starting_after?: Maybe<Id>,
-    ending_before?: Maybe<Id>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
+    ...args: [
+      program: Maybe<Id>,
+      expand?: Maybe<string[]>,
+      eq?: Maybe<number>,
+      gt?: Maybe<number>,
+      gte?: Maybe<number>,
+      lt?: Maybe<number>,
+      lte?: Maybe<number>,
+      abonnement?: Maybe<Id>,
+      amount_gt?: Maybe<number>,
+      cyclist?: Maybe<Id>,
+      forfait?: Maybe<Id>,
+      status?: Maybe<string>,
+      trips_contains?: Maybe<Id>,
+      ...Paging,
+      ...LiveTail,
+    ]
   ): Observable<ListEnvelope<Facture>> {
-    return this.send(
-      ops.listFacture,
-      [
-        program, expand, eq, gt, gte, lt, lte, abonnement, amount_gt, cyclist, forfait, status, trips_contains, limit,
-        starting_after, ending_before, liveMode,
-      ],
-      observe,
-      reportProgress,
-    );
+    return this.send(ops.listFacture, args);
   }
 
-  retrieveFacture(
-    program: Maybe<Id>,
-    id: Maybe<Id>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<Facture> {
-    return this.send(ops.retrieveFacture, [program, id, liveMode], observe, reportProgress);
+  retrieveFacture(...args: [program: Maybe<Id>, id: Maybe<Id>, ...LiveTail]): Observable<Facture> {
+    return this.send(ops.retrieveFacture, args);
   }
 }

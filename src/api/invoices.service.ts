@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { LiveTail } from './operation-args';
 
 const ops = {
   listInvoice: operation('listInvoice', 'GET /invoices', ['liveMode'], { auth: true }),
@@ -10,7 +10,7 @@ const ops = {
 
 @Injectable()
 export class InvoicesService extends ApiService {
-  listInvoice(liveMode?: Maybe<boolean>, observe: 'body' = 'body', reportProgress = false): Observable<unknown> {
-    return this.send(ops.listInvoice, [liveMode], observe, reportProgress);
+  listInvoice(...args: [...LiveTail]): Observable<unknown> {
+    return this.send(ops.listInvoice, args);
   }
 }

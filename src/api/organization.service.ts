@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { Id } from './model';
 import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { LiveTail, Maybe } from './operation-args';
 
 const ops = {
   removeMemberOrganization: operation(
@@ -16,12 +16,7 @@ const ops = {
 
 @Injectable()
 export class OrganizationService extends ApiService {
-  removeMemberOrganization(
-    id: Maybe<Id>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<unknown> {
-    return this.send(ops.removeMemberOrganization, [id, liveMode], observe, reportProgress);
+  removeMemberOrganization(...args: [id: Maybe<Id>, ...LiveTail]): Observable<unknown> {
+    return this.send(ops.removeMemberOrganization, args);
   }
 }

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { PassAssociation } from './model';
 import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { LiveTail, Maybe } from './operation-args';
 
 const ops = {
   associatePass: operation('associatePass', 'POST /pass', ['body', 'liveMode'], { json: true }),
@@ -12,12 +12,7 @@ const ops = {
 /** NFC passes. */
 @Injectable()
 export class PassService extends ApiService {
-  associatePass(
-    body?: Maybe<PassAssociation>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<unknown> {
-    return this.send(ops.associatePass, [body, liveMode], observe, reportProgress);
+  associatePass(...args: [body?: Maybe<PassAssociation>, ...LiveTail]): Observable<unknown> {
+    return this.send(ops.associatePass, args);
   }
 }

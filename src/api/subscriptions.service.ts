@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { LiveTail, Maybe } from './operation-args';
 
 const ops = {
   createSubscription: operation('createSubscription', 'POST /subscriptions', ['body', 'liveMode'], {
@@ -15,16 +15,11 @@ const ops = {
 /** The account-level subscriptions resource. */
 @Injectable()
 export class SubscriptionsService extends ApiService {
-  createSubscription(
-    body?: Maybe<object>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<unknown> {
-    return this.send(ops.createSubscription, [body, liveMode], observe, reportProgress);
+  createSubscription(...args: [body?: Maybe<object>, ...LiveTail]): Observable<unknown> {
+    return this.send(ops.createSubscription, args);
   }
 
-  listSubscriptions(liveMode?: Maybe<boolean>, observe: 'body' = 'body', reportProgress = false): Observable<unknown> {
-    return this.send(ops.listSubscriptions, [liveMode], observe, reportProgress);
+  listSubscriptions(...args: [...LiveTail]): Observable<unknown> {
+    return this.send(ops.listSubscriptions, args);
   }
 }

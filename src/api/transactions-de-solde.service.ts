@@ -2,14 +2,14 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { BalanceTransaction, Id, ListEnvelope } from './model';
-import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { operation, PAGING } from './operation';
+import { LiveTail, Maybe, Paging } from './operation-args';
 
 const ops = {
   listBalanceTransaction: operation(
     'listBalanceTransaction',
     'GET /programs/{program}/customers/{customer}/balance_transactions',
-    ['program', 'customer', 'expand', 'limit', 'starting_after', 'ending_before', 'with_total', 'liveMode'],
+    ['program', 'customer', 'expand', ...PAGING, 'with_total', 'liveMode'],
   ),
 };
 
@@ -17,22 +17,15 @@ const ops = {
 @Injectable()
 export class TransactionsDeSoldeService extends ApiService {
   listBalanceTransaction(
-    program: Maybe<Id>,
-    customer: Maybe<Id>,
-    expand?: Maybe<string[]>,
-    limit?: Maybe<number>,
-    starting_after?: Maybe<Id>,
-    ending_before?: Maybe<Id>,
-    with_total?: Maybe<boolean>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
+    ...args: [
+      program: Maybe<Id>,
+      customer: Maybe<Id>,
+      expand?: Maybe<string[]>,
+      ...Paging,
+      with_total?: Maybe<boolean>,
+      ...LiveTail,
+    ]
   ): Observable<ListEnvelope<BalanceTransaction>> {
-    return this.send(
-      ops.listBalanceTransaction,
-      [program, customer, expand, limit, starting_after, ending_before, with_total, liveMode],
-      observe,
-      reportProgress,
-    );
+    return this.send(ops.listBalanceTransaction, args);
   }
 }

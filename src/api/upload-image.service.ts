@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { LiveTail } from './operation-args';
 
 const ops = {
   uploadImage: operation('uploadImage', 'POST /upload-image', ['liveMode']),
@@ -10,7 +10,7 @@ const ops = {
 
 @Injectable()
 export class UploadImageService extends ApiService {
-  uploadImage(liveMode?: Maybe<boolean>, observe: 'body' = 'body', reportProgress = false): Observable<unknown> {
-    return this.send(ops.uploadImage, [liveMode], observe, reportProgress);
+  uploadImage(...args: [...LiveTail]): Observable<unknown> {
+    return this.send(ops.uploadImage, args);
   }
 }
