@@ -1,17 +1,6 @@
 import { IDS, userIdOf } from './ids';
 import { SEED_RIDERS } from './riders';
-import {
-  Abonnement,
-  Card,
-  Customer,
-  Favorite,
-  Membership,
-  Organization,
-  Pass,
-  Registration,
-  SupportingDocument,
-  User,
-} from './types';
+import { Abonnement, Db, SupportingDocument } from './types';
 
 const DAY = 86_400;
 const suffix = (phone: string) => phone.slice(-2);
@@ -30,17 +19,7 @@ const SENT_DOCUMENTS: SupportingDocument[] = [
   { name: 'Attestation de quotient familial', front_image: DOCUMENT_IMAGE },
 ];
 
-export interface Accounts {
-  users: User[];
-  registrations: Registration[];
-  organizations: Organization[];
-  memberships: Membership[];
-  customers: Customer[];
-  cards: Card[];
-  passes: Pass[];
-  abonnements: Abonnement[];
-  favorites: Favorite[];
-}
+export type Accounts = Pick<Db, 'users' | 'registrations' | 'organizations' | 'memberships' | 'customers' | 'cards' | 'passes' | 'abonnements' | 'favorites'>;
 
 /** A subscription in the given status, with the dates that status implies. */
 export function abonnementFor(id: string, user: string, status: string, forfait: string, now: number, created: number): Abonnement {
@@ -139,7 +118,8 @@ export function seedAccounts(now: number): Accounts {
     { id: 'pass_05', object: 'pass', user: userIdOf('+33612345605'), pass_id: '87654321', uid: '04FFEEDDCCBBAA', confirmed: false },
     { id: 'pass_10', object: 'pass', user: userIdOf('+33612345610'), pass_id: '55554444', uid: '0411223344556677', confirmed: true },
   );
-  a.favorites.push(...[IDS.station, IDS.busyStation, IDS.emptyStation].map((station) => ({ user: ALEX, station })));
+  // The main test station is left out, so that a test can mark it.
+  a.favorites.push(...[IDS.busyStation, IDS.emptyStation, 'st_005'].map((station) => ({ user: ALEX, station })));
   a.abonnements.sort((x, y) => y.created - x.created);
   return a;
 }

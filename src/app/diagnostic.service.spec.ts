@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { ProgramService } from '../api/program.service';
+import { ProgramService } from '../api';
 import { FakeLocationAvailability } from '../testing/fake-location-availability';
 import { FakeNetworkState } from '../testing/fake-network-state';
 import { FakePositionSource } from '../testing/fake-position-source';

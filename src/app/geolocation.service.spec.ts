@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ProgramService } from '../api/program.service';
+import { ProgramService } from '../api';
 import { FakePositionSource } from '../testing/fake-position-source';
 import { FakeProgramService, aProgram } from '../testing/fake-program-service';
 import { EventsService } from './events.service';

@@ -1,20 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { Program } from '../api/model/program';
-import { ProgramService } from '../api/program.service';
-import { Coordinates, distanceInMetres } from './coordinates';
+import { Coordinates, Position, ProgramService, readPosition } from '../api';
+import { distanceInMetres } from './distance';
 import { EventsService } from './events.service';
 import { MultiProgramService } from './multi-program.service';
 import { PositionFix, PositionRequest, PositionSource } from './platform/position-source';
 import { SETTINGS } from './settings';
 
-/** A program's position as the API sends it (numbers or numeric texts). */
-export type ProgramPosition = Program['position'];
-
 /** Why no position could be had, with the current program's position to fall back on. */
 export interface PositionFailure {
   error: unknown;
-  defaultCoordinates: ProgramPosition | null;
+  defaultCoordinates: Position | null;
 }
 
 /** Moves closer together than this, on the fixes' own clock, are kept but not published. */
@@ -31,7 +27,7 @@ export class GeolocationService {
   private readonly programService = inject(ProgramService);
   private readonly settings = inject(SETTINGS);
   /** Each program's fallback position, read once per program, so a change of city never uses the last one. */
-  private readonly fallbacks = new Map<string, ProgramPosition>();
+  private readonly fallbacks = new Map<string, Position>();
   private watched: Coordinates | null = null;
   private lastUpdateTime: number | null = null;
 
@@ -41,11 +37,11 @@ export class GeolocationService {
   }
 
   /** The current program's position, read from the server once per program. */
-  async isInitialized(): Promise<ProgramPosition> {
+  async isInitialized(): Promise<Position> {
     const id = this.multiProgramService.currentProgram?.id;
     const kept = id == null ? undefined : this.fallbacks.get(String(id));
     if (kept) return kept;
-    const program = await firstValueFrom(this.programService.retrieveAProgram(id!, this.settings.liveMode));
+    const program = await firstValueFrom(this.programService.retrieveAProgram(id ?? null, this.settings.liveMode));
     this.fallbacks.set(String(id), program.position);
     return program.position;
   }
@@ -75,7 +71,7 @@ export class GeolocationService {
     success: (metres: number) => void,
     failure: () => void,
   ): void {
-    const target = { latitude: Number(latitude), longitude: Number(longitude) };
+    const target = readPosition({ latitude, longitude });
     if (!Number.isFinite(target.latitude) || !Number.isFinite(target.longitude)) {
       failure();
       return;
@@ -93,7 +89,7 @@ export class GeolocationService {
     this.events.publish('geolocation:change', { ...this.watched });
   }
 
-  private defaultCoordinates(): ProgramPosition | null {
+  private defaultCoordinates(): Position | null {
     const id = this.multiProgramService.currentProgram?.id;
     return (id == null ? undefined : this.fallbacks.get(String(id))) ?? null;
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ProgramService } from '../api/program.service';
+import { ProgramService } from '../api';
 import { FakeProgramService, aProgram } from '../testing/fake-program-service';
 import { MultiProgramService } from './multi-program.service';
 import { SETTINGS, SETTINGS_VALUE, Settings } from './settings';
@@ -32,16 +32,15 @@ describe('MultiProgramService', () => {
   describe('single-program build', () => {
     const single = { program: 'prg_lyon', groupPrograms: '', liveMode: false };
 
-    it('reads the build program, makes it current and applies its colours at once', async () => {
+    it('reads the build program and makes it current at once, keeping the build colours', async () => {
       const { api, service } = setUp(single);
       const list = await service.retrievePrograms();
       expect(api.calls).toEqual([{ operation: 'retrieveAProgram', args: ['prg_lyon', false] }]);
       expect(list.map((p) => p.id)).toEqual(['prg_lyon']);
       expect(service.currentProgram?.id).toBe('prg_lyon');
       expect(service.isUnique()).toBe(true);
-      expect(theme('--ion-color-primary')).toBe('#00a0e1');
-      expect(theme('--ion-color-primary-shade')).toBe('#003a7b');
-      expect(theme('--ion-color-secondary')).toBe('#ff6600');
+      expect(theme('--ion-color-primary')).toBe('');
+      expect(theme('--ion-color-secondary')).toBe('');
     });
 
     it('loads the list once: later calls answer the cached list without a request', async () => {
@@ -79,11 +78,11 @@ describe('MultiProgramService', () => {
       expect(theme('--ion-color-primary')).toBe('');
     });
 
-    it('makes the only program of a group current', async () => {
+    it('makes the only program of a group current, keeping the build colours', async () => {
       const { service } = setUp({ groupPrograms: 'grp_south' }, [nice]);
       await service.retrievePrograms();
       expect(service.currentProgram?.id).toBe('prg_nice');
-      expect(theme('--ion-color-primary')).toBe('#123456');
+      expect(theme('--ion-color-primary')).toBe('');
     });
   });
 

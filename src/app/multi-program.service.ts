@@ -1,10 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
-import { Program } from '../api/model/program';
-import { ProgramService } from '../api/program.service';
+import { Program, ProgramColors, ProgramService } from '../api';
 import { SETTINGS } from './settings';
-
-export type ProgramColors = NonNullable<Program['colors']>;
 
 /** The build's program list, the current program and the theme colours it brings. */
 @Injectable({ providedIn: 'root' })
@@ -40,7 +37,8 @@ export class MultiProgramService {
 
   /**
    * The build's programs, loaded once: a success is kept for the app's life, a failure is not,
-   * so the next caller asks again. A list of one makes that program current.
+   * so the next caller asks again. A list of one makes that program current, keeping the
+   * build's own colours.
    */
   async retrievePrograms(): Promise<Program[]> {
     const held = this.list();
@@ -48,7 +46,7 @@ export class MultiProgramService {
     try {
       const programs = await firstValueFrom(this.requestPrograms());
       this.list.set(programs);
-      if (programs.length === 1) this.currentProgram = programs[0];
+      if (programs.length === 1) this.current.set(programs[0]);
       return programs;
     } catch (error) {
       console.error('Program list', error);

@@ -1,6 +1,5 @@
 import { Observable, defer, of, throwError } from 'rxjs';
-import { Program } from '../api/model/program';
-import { ProgramService } from '../api/program.service';
+import { ListEnvelope, Program, ProgramService } from '../api';
 
 /**
  * The program operations of the API over an in-memory list. `failWith` makes the next requests
@@ -11,7 +10,7 @@ export class FakeProgramService {
   failWith: unknown = null;
   readonly calls: { operation: 'listPrograms' | 'retrieveAProgram'; args: unknown[] }[] = [];
 
-  listPrograms(...args: Parameters<ProgramService['listPrograms']>): Observable<{ data: Program[] }> {
+  listPrograms(...args: Parameters<ProgramService['listPrograms']>): Observable<ListEnvelope<Program>> {
     return this.reply('listPrograms', args, () => ({ object: 'list', data: this.programs, has_more: false }));
   }
 
@@ -48,5 +47,5 @@ export function aProgram(over: Partial<Program> = {}): Program {
     status: 'open',
     group: '',
     ...over,
-  } as Program;
+  };
 }

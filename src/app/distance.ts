@@ -1,10 +1,5 @@
 import { distance } from '@turf/distance';
-
-/** A position in degrees. */
-export interface Coordinates {
-  latitude: number;
-  longitude: number;
-}
+import { Coordinates } from '../api';
 
 /** Great-circle distance between two positions, in whole metres. */
 export function distanceInMetres(from: Coordinates, to: Coordinates): number {
