@@ -3,6 +3,7 @@ import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { provideAnalytics } from './analytics.service';
 import { routes } from './app.routes';
 import { JsonTranslationLoader } from './json-translation.loader';
 import { DEFAULT_LANGUAGE } from './language.service';
@@ -19,5 +20,6 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateLoader(() => new JsonTranslationLoader(inject(HttpClient), 'assets/i18n/', '.json')),
       fallbackLang: DEFAULT_LANGUAGE,
     }),
+    provideAnalytics(),
   ],
 };
