@@ -1,12 +1,20 @@
-import { ApplicationConfig, inject, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
+import {
+  ApplicationConfig,
+  importProvidersFrom,
+  inject,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
 import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
+import { ApiModule, Configuration } from '../api';
 import { provideAnalytics } from './analytics.service';
 import { routes } from './app.routes';
 import { JsonTranslationLoader } from './json-translation.loader';
 import { DEFAULT_LANGUAGE } from './language.service';
+import { SETTINGS_VALUE } from './settings';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -16,6 +24,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideRouter(routes),
     provideHttpClient(withInterceptorsFromDi()),
+    importProvidersFrom(ApiModule.forRoot(() => new Configuration({ basePath: SETTINGS_VALUE.basePath }))),
     provideTranslateService({
       loader: provideTranslateLoader(() => new JsonTranslationLoader(inject(HttpClient), 'assets/i18n/', '.json')),
       fallbackLang: DEFAULT_LANGUAGE,

@@ -1,0 +1,28 @@
+export { ApiModule } from './api.module';
+export { Configuration } from './configuration';
+export type { ConfigurationParameters } from './configuration';
+export * from './model';
+export * from './paging';
+export * from './enumerations';
+
+export { AbonnementsService } from './abonnements.service';
+export { AnnoucementService } from './annoucement.service';
+export { AreaService } from './area.service';
+export { CardService } from './card.service';
+export { CustomerService } from './customer.service';
+export { FactureService } from './facture.service';
+export { FileUploadService } from './file-upload.service';
+export { ForfaitsService } from './forfaits.service';
+export { NotificationService } from './notification.service';
+export { OptionsService } from './options.service';
+export { OrganizationService } from './organization.service';
+export { PassService } from './pass.service';
+export { ProgramService } from './program.service';
+export { StationService } from './station.service';
+export { TermsService } from './terms.service';
+export { TransactionsDeSoldeService } from './transactions-de-solde.service';
+export { TripService } from './trip.service';
+export { UserService } from './user.service';
+export { VehiculeService } from './vehicule.service';
+export { VehiculeMaintenancesService } from './vehicule-maintenances.service';
+export { VehiculePartsService } from './vehicule-parts.service';

@@ -1,0 +1,4 @@
+export interface Terms {
+  /** Markdown. */
+  text: string;
+}

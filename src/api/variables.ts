@@ -1,0 +1,12 @@
+import { InjectionToken } from '@angular/core';
+
+/** When provided with a non-empty text, it replaces every API service's root. */
+export const BasePathToken = new InjectionToken<string>('basePath');
+
+/** Separators of list-valued query parameters, by list format; the API uses `csv`. */
+export const QuerySeparators = {
+  csv: ',',
+  tsv: '   ',
+  ssv: ' ',
+  pipes: '|',
+} as const;
