@@ -4,6 +4,7 @@ import { PopoverController, provideIonicAngular } from '@ionic/angular';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { LanguagePopover } from './language.popover';
 import { AnalyticsService } from '../../app/analytics.service';
+import { CognitoService } from '../../app/cognito.service';
 import { LanguageService } from '../../app/language.service';
 import { AnalyticsPlatform } from '../../app/platform/analytics';
 import { KeyValueStore } from '../../app/platform/key-value-store';
@@ -34,6 +35,7 @@ describe('LanguagePopover', () => {
         provideTestTranslations(FILES),
         { provide: KeyValueStore, useValue: store },
         { provide: AnalyticsPlatform, useValue: analytics },
+        { provide: CognitoService, useValue: {} },
       ],
     });
     vi.spyOn(TestBed.inject(TranslateService), 'getBrowserLang').mockReturnValue('fr');
