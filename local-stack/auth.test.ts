@@ -47,6 +47,21 @@ const PUBLIC = [
 ];
 
 describe('authentication', () => {
+  it('lets the page read refusals across origins and preflight its headers', async () => {
+    const { app } = await testStack();
+    const origin = 'http://127.0.0.1:8100';
+    const refused = await app.inject({ method: 'GET', url: '/v2/users/me', headers: { origin } });
+    expect(refused.statusCode).toBe(401);
+    expect(refused.headers['access-control-allow-origin']).toBe(origin);
+    const preflight = await app.inject({
+      method: 'OPTIONS',
+      url: '/v2/trips',
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,live-mode,content-type' },
+    });
+    expect(preflight.statusCode).toBeLessThan(300);
+    expect(String(preflight.headers['access-control-allow-headers']).toLowerCase()).toEqual(expect.stringContaining('live-mode'));
+  });
+
   it.each(PROTECTED)('%s %s without a valid token answers 401 login_required', async (method, url, body) => {
     const { call } = await testStack();
     const headers: Record<string, string> = body ? {} : { 'content-type': 'application/json' };
@@ -86,7 +101,7 @@ describe('authentication', () => {
 
   it('tells station favourites only to the rider they belong to', async () => {
     const { call } = await testStack();
-    const url = `/v2/stations/${IDS.station}?expand=docks&user=usr_02`;
+    const url = `/v2/stations/${IDS.busyStation}?expand=docks&user=usr_02`;
     expect((await call('GET', url, { as: RIDER.active })).body.favorite).toBe(true);
     expect((await call('GET', url)).body.favorite).toBe(false);
     expect((await call('GET', url, { as: RIDER.none })).body.favorite).toBe(false);

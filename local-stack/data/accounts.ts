@@ -139,7 +139,8 @@ export function seedAccounts(now: number): Accounts {
     { id: 'pass_05', object: 'pass', user: userIdOf('+33612345605'), pass_id: '87654321', uid: '04FFEEDDCCBBAA', confirmed: false },
     { id: 'pass_10', object: 'pass', user: userIdOf('+33612345610'), pass_id: '55554444', uid: '0411223344556677', confirmed: true },
   );
-  a.favorites.push(...[IDS.station, IDS.busyStation, IDS.emptyStation].map((station) => ({ user: ALEX, station })));
+  // The main test station is left out, so that a test can mark it.
+  a.favorites.push(...[IDS.busyStation, IDS.emptyStation, 'st_005'].map((station) => ({ user: ALEX, station })));
   a.abonnements.sort((x, y) => y.created - x.created);
   return a;
 }
