@@ -1,11 +1,10 @@
 // Writes public/assets/img/flags/<code>.png for every country of public/assets/phones.json,
-// drawn from the SVG flags of flag-icons by the system's Chromium (no browser is downloaded).
+// drawn from the SVG flags of flag-icons.
 // Run once with `node scripts/flags.mjs`; the pictures are committed.
-import { execSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { svgToPng } from './svg-png.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const source = resolve(root, 'node_modules/flag-icons/flags/4x3');
@@ -40,18 +39,6 @@ const OWN_FLAGS = {
   </svg>`,
 };
 
-function browserPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
-}
-
 function svgOf(code) {
   if (OWN_FLAGS[code]) return OWN_FLAGS[code];
   const file = resolve(source, `${code}.svg`);
@@ -61,15 +48,5 @@ function svgOf(code) {
 
 const codes = JSON.parse(readFileSync(resolve(root, 'public/assets/phones.json'), 'utf8')).map((c) => c.code.toLowerCase());
 mkdirSync(target, { recursive: true });
-const browser = await chromium.launch({ executablePath: browserPath(), args: ['--disable-gpu'] });
-try {
-  const page = await browser.newPage({ viewport: { width: WIDTH, height: HEIGHT }, deviceScaleFactor: 2 });
-  for (const code of codes) {
-    const svg = svgOf(code).replace('<svg', `<svg width="${WIDTH}" height="${HEIGHT}" preserveAspectRatio="none"`);
-    await page.setContent(`<html><body style="margin:0">${svg}</body></html>`);
-    await page.locator('svg').first().screenshot({ path: resolve(target, `${code}.png`) });
-  }
-  console.log(`public/assets/img/flags: ${codes.length} pictures`);
-} finally {
-  await browser.close();
-}
+await svgToPng(codes.map((code) => ({ svg: svgOf(code), path: resolve(target, `${code}.png`), width: WIDTH, height: HEIGHT })));
+console.log(`public/assets/img/flags: ${codes.length} pictures`);
