@@ -1,4 +1,7 @@
-import { APIRequestContext } from '@playwright/test';
+import { APIRequestContext, expect } from '@playwright/test';
+
+export { IDS, userIdOf } from '../local-stack/data/ids';
+export { DEMO_PASSWORD, SEED_RIDERS } from '../local-stack/data/riders';
 
 export const STACK = 'http://127.0.0.1:3100';
 
@@ -8,18 +11,99 @@ export interface RecordedRequest {
   query: Record<string, string>;
   headers: Record<string, string>;
   body: unknown;
+  at: number;
+}
+
+export interface RequestFilter {
+  /** Exact path, e.g. "/v2/stations/st_001". */
+  path?: string;
+  /** Path prefix, e.g. "/v2/trips". */
+  prefix?: string;
+  method?: string;
+}
+
+export interface Refusal {
+  /** The error's code, e.g. "no_credit_card"; the reply's message is `code | detail`. */
+  code: string;
+  detail?: string;
+  /** Defaults to the next rental: POST /v2/trips. */
+  method?: string;
+  path?: string;
+  status?: number;
+}
+
+export interface TripChange {
+  status: 'renting' | 'terminating' | 'termination_requested' | 'completed';
+  /** A coded message for the termination request, e.g. "boitier_dock | ...". */
+  description?: string;
+  end_station?: string;
+  amount_cyclist?: number;
+  amount_refunded?: number;
+  minutes_discounted?: number;
+}
+
+export interface StackTrip {
+  id: string;
+  number: number;
+  status: string;
+  pin: string;
+  origin: string;
+  vehicule: string;
+  start_timestamp: number;
+  [field: string]: unknown;
 }
 
 /** The local stack's control routes, for arranging data and reading the request log. */
 export class Stack {
   constructor(private readonly request: APIRequestContext) {}
 
-  async reset(): Promise<void> {
-    await this.request.post(`${STACK}/__control/reset`);
+  private async json<T>(method: 'get' | 'post' | 'patch' | 'delete', path: string, data?: unknown): Promise<T> {
+    const res = await this.request[method](`${STACK}${path}`, data === undefined ? undefined : { data });
+    expect(res.ok(), `${method.toUpperCase()} ${path}: ${await res.text()}`).toBe(true);
+    return (await res.json()) as T;
   }
 
-  async requests(filter?: (r: RecordedRequest) => boolean): Promise<RecordedRequest[]> {
-    const all = (await (await this.request.get(`${STACK}/__control/requests`)).json()) as RecordedRequest[];
-    return filter ? all.filter(filter) : all;
+  /** Back to the seeded data; also empties the request log and the armed refusals. */
+  async reset(): Promise<void> {
+    await this.json('post', '/__control/reset');
+  }
+
+  /** The requests the stack received, optionally narrowed on the stack side and then by a predicate. */
+  async requests(filter?: RequestFilter | ((r: RecordedRequest) => boolean)): Promise<RecordedRequest[]> {
+    const params = typeof filter === 'object' ? new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined)) : '';
+    const all = await this.json<RecordedRequest[]>('get', `/__control/requests${params ? `?${params}` : ''}`);
+    return typeof filter === 'function' ? all.filter(filter) : all;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.json('delete', '/__control/requests');
+  }
+
+  /** Makes the next matching request fail with a coded message (by default the next rental). */
+  async armRefusal(refusal: Refusal): Promise<void> {
+    await this.json('post', '/__control/refusals', refusal);
+  }
+
+  async trip(id: string): Promise<StackTrip> {
+    return this.json('get', `/__control/trips/${encodeURIComponent(id)}`);
+  }
+
+  /** A seeded or signed-up rider's trips, newest first. */
+  async trips(phone: string): Promise<StackTrip[]> {
+    return this.json('get', `/__control/trips?phone=${encodeURIComponent(phone)}`);
+  }
+
+  /** Moves a trip on, as the vehicle's lock and the operator would. */
+  async moveTrip(id: string, change: TripChange): Promise<StackTrip> {
+    return this.json('post', `/__control/trips/${encodeURIComponent(id)}`, change);
+  }
+
+  /** Gives a rider's subscription the status wanted (null: no subscription), or sets the terms flag. */
+  async setRider(phone: string, change: { subscription?: string | null; terms_validated?: boolean; program?: string }): Promise<void> {
+    await this.json('patch', `/__control/riders/${encodeURIComponent(phone)}`, change);
+  }
+
+  async rider(phone: string): Promise<{ user: { id: string }; registrations: unknown[]; abonnements: { id: string; status: string }[] }> {
+    return this.json('get', `/__control/riders/${encodeURIComponent(phone)}`);
   }
 }

@@ -1,10 +1,34 @@
 import { RecordedRequest } from './server';
-import { seed, Seed } from './data/seed';
+import { seed } from './data/seed';
+import { Db } from './data/types';
+
+/** What a verified identity token says about its rider (user-pool claims). */
+export interface TokenClaims {
+  phone_number?: string;
+  'cognito:username'?: string;
+  email?: string;
+  name?: string;
+  [claim: string]: unknown;
+}
+
+/** A refusal armed by a test: the next request matching `method` and `path` answers it instead. */
+export interface ArmedRefusal {
+  method: string;
+  path: string;
+  status: number;
+  code: string;
+  detail: string;
+}
 
 /** Everything the stack holds; `reset` brings back the seeded data. */
 export interface StackState {
   requests: RecordedRequest[];
-  db: Seed;
+  db: Db;
+  refusals: ArmedRefusal[];
+  /** Answers the verified claims of an identity token, or null. Refuses everything until the user pool plugs in its verifier. */
+  verifyToken(token: string): TokenClaims | null | Promise<TokenClaims | null>;
+  /** The stack's clock, in epoch seconds. */
+  now(): number;
   reset(): void;
 }
 
@@ -12,9 +36,13 @@ export function createState(): StackState {
   const state: StackState = {
     requests: [],
     db: seed(),
+    refusals: [],
+    verifyToken: () => null,
+    now: () => Math.floor(Date.now() / 1000),
     reset() {
       state.requests = [];
-      state.db = seed();
+      state.refusals = [];
+      state.db = seed(state.now());
     },
   };
   return state;

@@ -1,11 +1,60 @@
-import { FastifyInstance } from 'fastify';
+import { FastifyError, FastifyInstance } from 'fastify';
+import { requireRider, riderOf } from '../auth';
 import { StackState } from '../state';
+import { ApiRoutes } from './context';
+import { ApiError } from './errors';
+import { registerMedia } from './media';
+import { registerMobility } from './mobility';
+import { registerPayment } from './payment';
+import { registerPrograms } from './programs';
+import { registerRiders } from './riders';
+import { registerSubscriptions } from './subscriptions';
+import { registerTrips } from './trips';
 
-/** The operator's REST API v2, below /v2. */
+/** The operator's REST API v2, below /v2, plus the media files its records point at. */
 export function registerApi(app: FastifyInstance, state: StackState): void {
-  app.get('/v2/programs', async () => ({
-    object: 'list',
-    data: state.db.programs,
-    has_more: false,
-  }));
+  registerMedia(app);
+  app.register(
+    async (api) => {
+      api.decorateRequest('rider', null);
+
+      // Some operations post an empty body with a JSON content type.
+      api.removeContentTypeParser('application/json');
+      api.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+        if (body === '') return done(null, null);
+        try {
+          done(null, JSON.parse(body as string));
+        } catch {
+          done(new ApiError(400, 'invalid_request', 'The body is not valid JSON'), undefined);
+        }
+      });
+
+      // After the request log's own hook, so that refused calls are logged too.
+      api.addHook('preHandler', async (req) => {
+        if (req.is404) return;
+        req.rider = req.routeOptions.config.public ? await riderOf(state, req) : await requireRider(state, req);
+        const path = new URL(req.url, 'http://stack').pathname;
+        const armed = state.refusals.findIndex((r) => r.method === req.method && r.path === path);
+        if (armed >= 0) {
+          const [refusal] = state.refusals.splice(armed, 1);
+          throw new ApiError(refusal.status, refusal.code, refusal.detail);
+        }
+      });
+
+      api.setErrorHandler((error: FastifyError | ApiError, _req, reply) => {
+        if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+        const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+        const code = status === 500 ? 'server_error' : 'invalid_request';
+        if (status === 500) console.error(error);
+        return reply.code(status).send({ message: `${code} | ${error.message}`, code: status });
+      });
+      api.setNotFoundHandler((req, reply) =>
+        reply.code(404).send({ message: `not_found | No operation ${req.method} ${req.url.split('?')[0]}`, code: 404 }),
+      );
+
+      const groups: ApiRoutes[] = [registerPrograms, registerMobility, registerTrips, registerRiders, registerSubscriptions, registerPayment];
+      for (const routes of groups) routes(api, state);
+    },
+    { prefix: '/v2' },
+  );
 }

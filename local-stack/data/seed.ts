@@ -1,23 +1,29 @@
-/** Seeded data of the demo program. */
-export interface Seed {
-  programs: Record<string, unknown>[];
-}
+import { seedAccounts } from './accounts';
+import { seedBilling } from './billing';
+import { seedAnnouncements, seedForfaits, seedOptions, seedTerms } from './catalogue';
+import { seedAreas, seedBoitiers, seedPrograms, seedStations, seedVehiculeParts, seedVehicules } from './mobility';
+import { seedTrips } from './trips';
+import { Db } from './types';
 
-export function seed(): Seed {
+/** A fresh copy of the seeded data, dated from `now` (epoch seconds) so that "today" stays today. */
+export function seed(now = Math.floor(Date.now() / 1000)): Db {
+  const stations = seedStations();
+  const vehicules = seedVehicules(stations);
   return {
-    programs: [
-      {
-        id: 'prg_demo',
-        object: 'program',
-        name: 'Tandrel Demo',
-        status: 'open',
-        group: 'grp_demo',
-        primary_color: '#0a7d6f',
-        secondary_color: '#f2a900',
-        latitude: 45.764,
-        longitude: 4.8357,
-        terms: 'trm_demo',
-      },
-    ],
+    programs: seedPrograms(now),
+    stations,
+    vehicules,
+    boitiers: seedBoitiers(vehicules),
+    areas: seedAreas(),
+    trips: seedTrips(now, stations, vehicules),
+    vehicule_parts: seedVehiculeParts(),
+    vehicule_maintenances: [],
+    ...seedAccounts(now),
+    devices: [],
+    options: seedOptions(),
+    forfaits: seedForfaits(),
+    terms: seedTerms(now),
+    announcements: seedAnnouncements(now),
+    ...seedBilling(now),
   };
 }

@@ -1,10 +1,15 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonApp, IonRouterOutlet } from '@ionic/angular';
 import { ToastHostComponent } from '../components/toast/toast-host.component';
+import { LanguageService } from './language.service';
 
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet, ToastHostComponent],
   templateUrl: './app.component.html',
 })
-export class AppComponent {}
+export class AppComponent {
+  constructor() {
+    void inject(LanguageService).setInitialAppLanguage();
+  }
+}

@@ -10,6 +10,7 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { ApiModule, Configuration } from '../api';
+import { provideAnalytics } from './analytics.service';
 import { routes } from './app.routes';
 import { JsonTranslationLoader } from './json-translation.loader';
 import { DEFAULT_LANGUAGE } from './language.service';
@@ -28,5 +29,6 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateLoader(() => new JsonTranslationLoader(inject(HttpClient), 'assets/i18n/', '.json')),
       fallbackLang: DEFAULT_LANGUAGE,
     }),
+    provideAnalytics(),
   ],
 };

@@ -1,0 +1,36 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonButton, IonCheckbox, IonContent, IonFooter, IonHeader, IonItem, IonLabel, IonModalToken, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CookiePreferences } from '../../app/cookies.service';
+
+/** The cookie consent dialog; it closes with the rider's choice. */
+@Component({
+  selector: 'app-cookie',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonCheckbox, IonItem, IonLabel, TranslatePipe],
+  templateUrl: './cookie.component.html',
+  styleUrl: './cookie.component.scss',
+})
+export class CookieComponent {
+  private readonly dialog = inject(IonModalToken);
+  /** True while the manage view is shown. */
+  readonly manageCookieListener = signal(false);
+  readonly useAnalytics = signal(false);
+
+  updateFixedValue(manage: boolean): void {
+    this.manageCookieListener.set(manage);
+    this.useAnalytics.set(false);
+    this.dialog.classList.toggle('fullHeight', manage);
+  }
+
+  acceptAll(): void {
+    this.close({ presented: true, useAnalytics: true });
+  }
+
+  accept(): void {
+    this.close({ presented: true, useAnalytics: this.useAnalytics() });
+  }
+
+  private close(choice: CookiePreferences): void {
+    void this.dialog.dismiss(choice);
+  }
+}

@@ -1,0 +1,46 @@
+import { Component, inject } from '@angular/core';
+import { IonIcon, IonItem, IonLabel, IonList, IonThumbnail, PopoverController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { AnalyticsService } from '../../app/analytics.service';
+import { LanguageService } from '../../app/language.service';
+
+/** The list from which the rider picks the app's language. */
+@Component({
+  selector: 'app-language',
+  imports: [IonList, IonItem, IonLabel, IonIcon, IonThumbnail],
+  template: `
+    <ion-list lines="none">
+      @for (language of languages; track language.value) {
+        <ion-item button [detail]="false" (click)="choose(language.value)" [attr.data-lang]="language.value">
+          <ion-thumbnail slot="start"><img [src]="language.img" alt="" /></ion-thumbnail>
+          <ion-label>{{ language.text }}</ion-label>
+          @if (language.value === selected) {
+            <ion-icon slot="end" name="checkmark" color="primary" aria-hidden="true"></ion-icon>
+          }
+        </ion-item>
+      }
+    </ion-list>
+  `,
+  styles: `
+    ion-thumbnail {
+      --size: 24px;
+    }
+  `,
+})
+export class LanguagePopover {
+  private readonly languageService = inject(LanguageService);
+  private readonly popovers = inject(PopoverController);
+  readonly languages = this.languageService.getLanguages();
+  readonly selected = this.languageService.getLanguage();
+
+  constructor() {
+    addIcons({ checkmark });
+    inject(AnalyticsService).setSonde('access', { page: 'language' });
+  }
+
+  choose(code: string): void {
+    this.languageService.setLanguage(code).catch((err) => console.error(err));
+    void this.popovers.dismiss();
+  }
+}
