@@ -5,13 +5,14 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { ApiModule, Configuration } from '../api';
 import { provideAnalytics } from './analytics.service';
-import { routes } from './app.routes';
+import { ApiInterceptor } from './api.interceptor';
+import { AppRoutingModule } from './app-routing.module';
 import { JsonTranslationLoader } from './json-translation.loader';
 import { DEFAULT_LANGUAGE } from './language.service';
 import { SETTINGS_VALUE } from './settings';
@@ -22,8 +23,9 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular({}),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    importProvidersFrom(AppRoutingModule),
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     importProvidersFrom(ApiModule.forRoot(() => new Configuration({ basePath: SETTINGS_VALUE.basePath }))),
     provideTranslateService({
       loader: provideTranslateLoader(() => new JsonTranslationLoader(inject(HttpClient), 'assets/i18n/', '.json')),

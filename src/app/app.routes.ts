@@ -1,12 +1,24 @@
 import { Routes } from '@angular/router';
+import { AuthGuard } from './guards/auth.guard';
+import { CookieGuard } from './guards/cookie.guard';
+import { ProgramGuard } from './guards/program.guard';
+import { TermsGuard } from './guards/terms.guard';
 
-export const routes: Routes = [
+export const appRoutes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  {
+    path: 'tutorial',
+    loadChildren: () => import('../page/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
+    data: { splitPaneHidden: true },
+  },
   {
     path: 'trip/:id',
     loadChildren: () => import('../page/trip/detail/detail.module').then((m) => m.DetailPageModule),
+    canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
   },
   {
     path: 'station/:id',
     loadChildren: () => import('../page/station/station.module').then((m) => m.StationPageModule),
+    canActivate: [CookieGuard, TermsGuard, ProgramGuard],
   },
 ];
