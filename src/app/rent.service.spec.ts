@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { Subject, of, throwError } from 'rxjs';
 import { Configuration, Registration, Station, Trip, TripCreate, TripService, UserService, Vehicule } from '../api';
+import { iconSrc } from '../components/icon/icon-src';
 import { FakePlatformInfo } from '../testing/fakes';
 import { aSession } from '../testing/fake-user-pool';
 import { overlays, removeOverlays } from '../testing/overlays';
@@ -205,7 +206,7 @@ describe('RentService', () => {
       await service.showToast('Hello');
       const [toast] = overlays('ion-toast');
       expect([toast.message, toast.position, toast.color, toast.duration]).toEqual(['Hello', 'top', 'primary', 5000]);
-      expect(toast.buttons).toEqual([expect.objectContaining({ text: 'OK', role: 'cancel' })]);
+      expect(toast.buttons).toEqual([{ side: 'end', icon: iconSrc('times'), text: 'OK', role: 'cancel' }]);
     });
   });
 

@@ -3,6 +3,7 @@ import { NavController, ToastController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Abonnement, Configuration, Position, Registration, Station, Trip, TripCreate, TripService, UserService, Vehicule } from '../api';
+import { iconSrc } from '../components/icon/icon-src';
 import { keepIdentityToken } from './api-token';
 import { CognitoService } from './cognito.service';
 import { ErrorService } from './error.service';
@@ -130,7 +131,7 @@ export class RentService {
       position: 'top',
       color: 'primary',
       duration: 5000,
-      buttons: [{ side: 'end', text: 'OK', role: 'cancel' }],
+      buttons: [{ side: 'end', icon: iconSrc('times'), text: 'OK', role: 'cancel' }],
     });
     await toast.present();
   }
