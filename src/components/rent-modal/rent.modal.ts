@@ -5,7 +5,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonInput,
   IonTitle,
   IonToolbar,
@@ -13,11 +12,12 @@ import {
 } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RentService } from '../../app/rent.service';
+import { IconComponent } from '../icon/icon.component';
 
 /** Rents the bike whose number the rider types, then opens its trip. */
 @Component({
   selector: 'modal-rent',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonInput, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonInput, IconComponent, TranslatePipe],
   templateUrl: './rent.modal.html',
   styleUrl: './rent.modal.scss',
 })

@@ -1,16 +1,16 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { UpperCasePipe } from '@angular/common';
 import { Router } from '@angular/router';
-import { IonIcon } from '@ionic/angular';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Station } from '../../api';
 import { EventsService } from '../../app/events.service';
+import { IconComponent } from '../icon/icon.component';
 import { SEARCH_DATA, SearchData } from './search-data';
 
 /** The search results laid over the home map; the home page removes it on "search:close". */
 @Component({
   selector: 'app-search',
-  imports: [IonIcon, TranslatePipe, UpperCasePipe],
+  imports: [IconComponent, TranslatePipe, UpperCasePipe],
   templateUrl: './search.component.html',
   styleUrl: './search.component.scss',
 })

@@ -21,6 +21,7 @@ import { aProgram } from '../../testing/fake-program-service';
 import { FakePlatformInfo } from '../../testing/fakes';
 import { overlays, removeOverlays } from '../../testing/overlays';
 import { provideTestTranslations } from '../../testing/translations';
+import { ICONS } from '../../components/icon/icons';
 import { MAP_STYLE } from './home-map.constants';
 import { HomePage } from './home.page';
 
@@ -160,7 +161,12 @@ describe('home map page', () => {
     );
   }
 
-  const iconName = (css: string) => (el().querySelector(`${css} ion-icon`) as HTMLIonIconElement).name;
+  /** Whether a control shows the icon table's drawing for `name` (some names share one). */
+  const shows = (css: string, name: string) => {
+    const drawn = Array.from(el().querySelectorAll(`${css} app-icon path`)).map((p) => p.getAttribute('d'));
+    const data = ICONS[name].solid!.icon[4];
+    return JSON.stringify(Array.isArray(data) ? data : [data]) === JSON.stringify(drawn);
+  };
 
   beforeEach(() => {
     signedIn = false;
@@ -360,7 +366,7 @@ describe('home map page', () => {
       await open({ initialised: false });
       expect(maps.maps).toEqual([]);
       expect(geo.watchPosition).not.toHaveBeenCalled();
-      expect([iconName('.locate'), iconName('.diagnostic')]).toEqual(['location-slash', 'map-marker-times']);
+      expect([shows('.locate', 'location-slash'), shows('.diagnostic', 'map-marker-times')]).toEqual([true, true]);
       expect(http.match(() => true)).toEqual([]);
     });
   });
@@ -410,14 +416,15 @@ describe('home map page', () => {
 
     it('follow the internet and location states in the locate and diagnostics icons', async () => {
       await open();
-      expect([iconName('.locate'), iconName('.diagnostic')]).toEqual(['location', 'map-marker-check']);
+      const danger = () => el().querySelector('.diagnostic app-icon')!.classList.contains('danger');
+      expect([shows('.locate', 'location'), shows('.diagnostic', 'map-marker-check'), danger()]).toEqual([true, true, false]);
       online.next(false);
       await settle();
-      expect(iconName('.diagnostic')).toBe('map-marker-times');
+      expect([shows('.diagnostic', 'map-marker-times'), danger()]).toEqual([true, true]);
       online.next(true);
       location.next(false);
       await settle();
-      expect([iconName('.locate'), iconName('.diagnostic')]).toEqual(['location-slash', 'map-marker-times']);
+      expect([shows('.locate', 'location-slash'), shows('.diagnostic', 'map-marker-times')]).toEqual([true, true]);
     });
   });
 

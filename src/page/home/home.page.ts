@@ -21,7 +21,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonIcon,
   IonMenuButton,
   IonSearchbar,
   IonToolbar,
@@ -56,6 +55,7 @@ import { SETTINGS } from '../../app/settings';
 import { RentModal } from '../../components/rent-modal/rent.modal';
 import { rentModalEnter, rentModalLeave } from '../../components/rent-modal/rent-modal.animations';
 import { SEARCH_DATA, SearchData } from '../../components/search/search-data';
+import { IconComponent } from '../../components/icon/icon.component';
 import { SearchComponent } from '../../components/search/search.component';
 import { BikeInfoComponent } from './bike-info.component';
 import {
@@ -113,8 +113,8 @@ function latest<T>(stream: Observable<T>): T | undefined {
     IonMenuButton,
     IonSearchbar,
     IonButton,
-    IonIcon,
     IonContent,
+    IconComponent,
     TranslatePipe,
   ],
   templateUrl: './home.page.html',
