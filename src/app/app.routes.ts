@@ -9,6 +9,11 @@ import { TermsGuard } from './guards/terms.guard';
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
+    path: 'home',
+    loadChildren: () => import('../page/home/home-page.module').then((m) => m.HomePageModule),
+    canActivate: [CookieGuard, AnnouncementGuard, ProgramGuard],
+  },
+  {
     path: 'tutorial',
     loadChildren: () => import('../page/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
     data: { splitPaneHidden: true },
@@ -29,9 +34,19 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, AnnouncementGuard, GuestGuard, ProgramGuard],
   },
   {
+    path: 'trip/:id',
+    loadChildren: () => import('../page/trip/detail/detail.module').then((m) => m.DetailPageModule),
+    canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
+  },
+  {
     path: 'confirm',
     loadChildren: () => import('../page/auth/confirm/confirm-page.module').then((m) => m.ConfirmPageModule),
     canActivate: [CookieGuard, GuestGuard, TermsGuard, ProgramGuard],
+  },
+  {
+    path: 'station/:id',
+    loadChildren: () => import('../page/station/station.module').then((m) => m.StationPageModule),
+    canActivate: [CookieGuard, TermsGuard, ProgramGuard],
   },
   {
     path: 'forgot-password',
