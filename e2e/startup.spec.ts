@@ -1,0 +1,120 @@
+import { Page, expect, test } from '@playwright/test';
+import { Stack } from './stack';
+
+const ANNOUNCEMENTS = /\/v2\/programs\/prg_demo\/announcements/;
+
+/** What the app's key-value store holds under `key` (Capacitor Preferences on the web). */
+async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null'), key);
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.locator('app-home ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+test.describe('a new rider starting the app', () => {
+  test.beforeEach(async ({ request }) => {
+    await new Stack(request).reset();
+  });
+
+  test('cookie dialog once, the tutorial first, then the active announcements once each', async ({ page }) => {
+    const announcementReplies: number[] = [];
+    page.on('response', (r) => ANNOUNCEMENTS.test(r.url()) && announcementReplies.push(r.status()));
+    await page.goto('/');
+
+    // The first navigation to home runs its guards: consent is asked and the tutorial opens beneath.
+    const cookie = page.locator('ion-modal.cookie-modal');
+    await expect(cookie).toBeVisible();
+    await expect(page).toHaveURL(/#\/tutorial$/);
+    await expect(page.locator('app-tutorial .tutorial-slide .title').first()).toHaveText('Bienvenue');
+    expect(announcementReplies).toEqual([]);
+    await cookie.locator('.accept-all').click();
+    await expect(cookie).toHaveCount(0);
+
+    // A signed-out rider is offered sign-in and sign-up; Skip leaves the tutorial for good.
+    await expect(page.locator('app-tutorial .tutorial-footer .signup')).toHaveText("Je veux m'inscrire");
+    await expect(page.locator('app-tutorial .tutorial-footer .thanks')).toHaveCount(0);
+    await page.locator('app-tutorial .tutorial-skip').click();
+    await expect(page).toHaveURL(/#\/home$/);
+    expect(await storedValue(page, 'tutorial')).toBe(true);
+
+    // The program's two active announcements, one after the other.
+    const dialog = page.locator('ion-modal.annoucement-modal');
+    await expect(dialog.locator('h2')).toHaveText('Bienvenue sur Tandrel');
+    await expect(dialog.locator('app-markdown')).toContainText('Le printemps arrive 🚲 !');
+    await expect(dialog.locator('app-markdown strong')).toHaveText('50 nouveaux vélos');
+    await expect(dialog.locator('.band img')).toBeVisible();
+    await expect(dialog.locator('.prev')).toHaveCount(0);
+    await expect(dialog.locator('.close-cross')).toHaveCount(0);
+    await dialog.locator('.next').click();
+    await expect(dialog.locator('h2')).toHaveText('Travaux place du Marché');
+    await expect(dialog.locator('app-markdown em')).toHaveText('Place du Marché');
+    await expect(dialog.locator('.close-cross')).toBeVisible();
+    await expect(dialog.locator('.next')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
+    expect(await dialog.locator('app-markdown').innerHTML()).not.toMatch(/onerror|<script/);
+    await dialog.locator('.close').click();
+    await expect(dialog).toHaveCount(0);
+    expect(((await storedValue(page, 'annoucements')) as { id: string }[]).map((a) => a.id)).toEqual([
+      'ann_bienvenue',
+      'ann_travaux',
+    ]);
+
+    // The tutorial again from the menu, back to the map, then a fresh start: no consent, no announcement again.
+    await openMenu(page);
+    await page.locator('ion-menu ion-item', { hasText: 'Tutoriel' }).click();
+    await expect(page).toHaveURL(/#\/tutorial$/);
+    await page.locator('app-tutorial .tutorial-skip').click();
+    await expect(page).toHaveURL(/#\/home$/);
+    await expect.poll(() => announcementReplies.length).toBe(2);
+    await page.reload();
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect.poll(() => announcementReplies.length).toBe(3);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+});
+
+test.describe('the side menu of the web build', () => {
+  test.beforeEach(async ({ request, context }) => {
+    await new Stack(request).reset();
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.tutorial', 'true');
+      localStorage.setItem('CapacitorStorage.cookiesSettings', JSON.stringify({ presented: true, useAnalytics: false }));
+      localStorage.setItem('CapacitorStorage.annoucements', JSON.stringify([{ id: 'ann_bienvenue' }, { id: 'ann_travaux' }]));
+    });
+  });
+
+  test('shows the pages, the signed-out "My space", no call entry in a browser, and the logo', async ({ page }) => {
+    await page.goto('/#/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await openMenu(page);
+    const menu = page.locator('ion-menu');
+    await expect(menu.locator('.menu-pages ion-label')).toHaveText(['Carte', 'Forfaits', 'CGU']);
+    await expect(menu.locator('.change-program')).toHaveCount(0);
+    await expect(menu.locator('.menu-user ion-item-divider')).toHaveText('Mon espace');
+    await expect(menu.locator('.menu-user ion-label')).toHaveText(['Connexion', 'Inscription']);
+    await expect(menu.locator('.menu-support ion-label')).toHaveText(['Tutoriel', 'Nous contacter']);
+    await expect(menu.locator('.menu-logo img')).toHaveAttribute('src', 'assets/img/main/logo.png');
+    await expect(menu.locator('.menu-pages app-icon svg').first()).toBeVisible();
+
+    await menu.locator('ion-item', { hasText: 'Tutoriel' }).click();
+    await expect(page).toHaveURL(/#\/tutorial$/);
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  });
+
+  test.describe('in English', () => {
+    test.use({ locale: 'en-GB' });
+
+    test('shows the same entries in English', async ({ page }) => {
+      await page.goto('/#/home');
+      await expect(page.locator('app-home')).toBeVisible();
+      await openMenu(page);
+      const menu = page.locator('ion-menu');
+      await expect(menu.locator('.menu-pages ion-label')).toHaveText(['Map', 'Plans', 'Terms']);
+      await expect(menu.locator('.menu-user ion-label')).toHaveText(['Login', 'Signup']);
+      await expect(menu.locator('.menu-support ion-label')).toHaveText(['Tutorial', 'Contact us']);
+    });
+  });
+});
