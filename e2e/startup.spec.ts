@@ -1,4 +1,4 @@
-import { Page, expect, test } from '@playwright/test';
+import { Locator, Page, expect, test } from '@playwright/test';
 import { Stack } from './stack';
 
 const ANNOUNCEMENTS = /\/v2\/programs\/prg_demo\/announcements/;
@@ -8,9 +8,17 @@ async function storedValue(page: Page, key: string): Promise<unknown> {
   return page.evaluate((k) => JSON.parse(localStorage.getItem(`CapacitorStorage.${k}`) ?? 'null'), key);
 }
 
-async function openMenu(page: Page): Promise<void> {
+async function openMenu(page: Page): Promise<Locator> {
   await page.locator('app-home ion-menu-button').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  const menu = page.locator('ion-menu');
+  await expect(menu).toHaveClass(/show-menu/);
+  return menu;
+}
+
+async function openMenuOnHome(page: Page): Promise<Locator> {
+  await page.goto('/#/home');
+  await expect(page.locator('app-home')).toBeVisible();
+  return openMenu(page);
 }
 
 test.describe('a new rider starting the app', () => {
@@ -86,35 +94,31 @@ test.describe('the side menu of the web build', () => {
     });
   });
 
-  test('shows the pages, the signed-out "My space", no call entry in a browser, and the logo', async ({ page }) => {
-    await page.goto('/#/home');
-    await expect(page.locator('app-home')).toBeVisible();
-    await openMenu(page);
-    const menu = page.locator('ion-menu');
-    await expect(menu.locator('.menu-pages ion-label')).toHaveText(['Carte', 'Forfaits', 'CGU']);
-    await expect(menu.locator('.change-program')).toHaveCount(0);
-    await expect(menu.locator('.menu-user ion-item-divider')).toHaveText('Mon espace');
-    await expect(menu.locator('.menu-user ion-label')).toHaveText(['Connexion', 'Inscription']);
-    await expect(menu.locator('.menu-support ion-label')).toHaveText(['Tutoriel', 'Nous contacter']);
-    await expect(menu.locator('.menu-logo img')).toHaveAttribute('src', 'assets/img/main/logo.png');
-    await expect(menu.locator('.menu-pages app-icon svg').first()).toBeVisible();
+  const MENUS = [
+    { locale: 'fr-FR', pages: ['Carte', 'Forfaits', 'CGU'], user: 'Mon espace', space: ['Connexion', 'Inscription'], support: ['Tutoriel', 'Nous contacter'] },
+    { locale: 'en-GB', pages: ['Map', 'Plans', 'Terms'], user: 'My space', space: ['Login', 'Signup'], support: ['Tutorial', 'Contact us'] },
+  ];
+  for (const { locale, pages, user, space, support } of MENUS) {
+    test.describe(locale, () => {
+      test.use({ locale });
 
+      test('shows the pages, the signed-out "My space", no call entry in a browser, and the logo', async ({ page }) => {
+        const menu = await openMenuOnHome(page);
+        await expect(menu.locator('.menu-pages ion-label')).toHaveText(pages);
+        await expect(menu.locator('.change-program')).toHaveCount(0);
+        await expect(menu.locator('.menu-user ion-item-divider')).toHaveText(user);
+        await expect(menu.locator('.menu-user ion-label')).toHaveText(space);
+        await expect(menu.locator('.menu-support ion-label')).toHaveText(support);
+        await expect(menu.locator('.menu-logo img')).toHaveAttribute('src', 'assets/img/main/logo.png');
+        await expect(menu.locator('.menu-pages app-icon svg').first()).toBeVisible();
+      });
+    });
+  }
+
+  test('a tap on an entry opens its page and closes the menu', async ({ page }) => {
+    const menu = await openMenuOnHome(page);
     await menu.locator('ion-item', { hasText: 'Tutoriel' }).click();
     await expect(page).toHaveURL(/#\/tutorial$/);
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-  });
-
-  test.describe('in English', () => {
-    test.use({ locale: 'en-GB' });
-
-    test('shows the same entries in English', async ({ page }) => {
-      await page.goto('/#/home');
-      await expect(page.locator('app-home')).toBeVisible();
-      await openMenu(page);
-      const menu = page.locator('ion-menu');
-      await expect(menu.locator('.menu-pages ion-label')).toHaveText(['Map', 'Plans', 'Terms']);
-      await expect(menu.locator('.menu-user ion-label')).toHaveText(['Login', 'Signup']);
-      await expect(menu.locator('.menu-support ion-label')).toHaveText(['Tutorial', 'Contact us']);
-    });
+    await expect(menu).not.toHaveClass(/show-menu/);
   });
 });

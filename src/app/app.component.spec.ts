@@ -357,6 +357,14 @@ describe('AppComponent', () => {
       expect(rig.log).toEqual(['splash.hide']);
     });
 
+    it('the globe in the menu header opens the language list', async () => {
+      const rig = setUp();
+      await rig.start();
+      rig.el.querySelector<HTMLElement>('.menu-language')!.click();
+      await vi.waitUntil(() => overlays('ion-popover')[0]?.querySelector('app-language'));
+      expect(rig.analytics.named('menu_clic')).toEqual([]);
+    });
+
     it('docks the menu except on routes that hide it', async () => {
       const rig = setUp();
       await rig.start();

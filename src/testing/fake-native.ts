@@ -71,16 +71,12 @@ export class FakeDialler extends Dialler {
   }
 }
 
-/** Links arrive when the test calls `open`; `subscribed` tells whether the app listens. */
+/** Links arrive when the test calls `open`. */
 export class FakeDeepLinkSource extends DeepLinkSource {
   private readonly incoming = new Subject<string>();
 
   constructor(readonly log: CallLog = []) {
     super();
-  }
-
-  get subscribed(): boolean {
-    return this.incoming.observed;
   }
 
   links(): Observable<string> {
