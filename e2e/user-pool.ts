@@ -1,6 +1,7 @@
 import { APIRequestContext, Page, expect } from '@playwright/test';
-import { AuthenticationDetails, CognitoUser, CognitoUserPool, ICognitoStorage } from 'amazon-cognito-identity-js';
+import { AuthenticationDetails, CognitoUser, CognitoUserPool } from 'amazon-cognito-identity-js';
 import { readFileSync } from 'node:fs';
+import { MemoryStorage } from '../local-stack/cognito/memory-storage';
 import { DEMO_PASSWORD } from '../local-stack/data/riders';
 
 const settings = JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8'));
@@ -44,30 +45,13 @@ export class UserPoolControl {
   }
 }
 
-/** What the user-pool client keeps: collected here, then copied into the page. */
-class CollectingStorage implements ICognitoStorage {
-  readonly data = new Map<string, string>();
-  setItem(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  getItem(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  removeItem(key: string) {
-    this.data.delete(key);
-  }
-  clear() {
-    this.data.clear();
-  }
-}
-
 /**
  * Signs a rider in as the app does (SRP against the local pool, with the same client) and hands
  * the session to the page before the app starts, as if the rider had signed in earlier.
  * Call it before the first `page.goto`; the session is seeded once, so a later sign-out holds.
  */
 export async function signInRider(page: Page, phone: string, password = DEMO_PASSWORD): Promise<void> {
-  const storage = new CollectingStorage();
+  const storage = new MemoryStorage();
   const pool = new CognitoUserPool({
     UserPoolId: settings.UserPoolId,
     ClientId: settings.ClientId,

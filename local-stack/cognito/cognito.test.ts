@@ -4,7 +4,6 @@ import {
   CognitoUserAttribute,
   CognitoUserPool,
   CognitoUserSession,
-  ICognitoStorage,
 } from 'amazon-cognito-identity-js';
 import { FastifyInstance } from 'fastify';
 import { SignJWT, createRemoteJWKSet, generateKeyPair, jwtVerify } from 'jose';
@@ -12,6 +11,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_PASSWORD, SEED_RIDERS } from '../data/riders';
 import { buildStack } from '../server';
 import { StackState } from '../state';
+import { MemoryStorage } from './memory-storage';
 import { localPoolConfig } from './routes';
 
 const { userPoolId, clientId } = localPoolConfig();
@@ -22,23 +22,7 @@ let app: FastifyInstance;
 let state: StackState;
 let root: string;
 
-/** The client's token storage, one per test, so that no session leaks from one test to the next. */
-class MemoryStorage implements ICognitoStorage {
-  private data = new Map<string, string>();
-  setItem(key: string, value: string) {
-    this.data.set(key, value);
-  }
-  getItem(key: string) {
-    return this.data.get(key) ?? null;
-  }
-  removeItem(key: string) {
-    this.data.delete(key);
-  }
-  clear() {
-    this.data.clear();
-  }
-}
-
+// One storage per test, so that no session leaks from one test to the next.
 let storage: MemoryStorage;
 const pool = () => new CognitoUserPool({ UserPoolId: userPoolId, ClientId: clientId, endpoint: `${root}/cognito/`, Storage: storage });
 const user = (username: string) => new CognitoUser({ Username: username, Pool: pool(), Storage: storage });

@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { SETTINGS_VALUE } from '../app/settings';
 import { Configuration } from './configuration';
 import { Operation } from './operation';
-import { ArgValue, sendRequest } from './request-builder';
+import { sendRequest } from './request-builder';
 import { BasePathToken } from './variables';
 
 /** What every resource service shares: its API root, the shared configuration and the request builder. */
@@ -36,12 +36,10 @@ export abstract class ApiService {
     return consumes.includes('multipart/form-data');
   }
 
-  protected send<T>(
-    op: Operation,
-    values: readonly ArgValue[],
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<T> {
-    return sendRequest<T>(this, op, values, observe, reportProgress);
+  /** Sends an operation with the method's arguments: the operation's own, then `observe` and `reportProgress`. */
+  protected send<T>(op: Operation, args: readonly unknown[]): Observable<T> {
+    const count = op.args.length;
+    const [observe, reportProgress] = args.slice(count) as [('body' | undefined)?, (boolean | undefined)?];
+    return sendRequest<T>(this, op, args.slice(0, count), observe, reportProgress);
   }
 }

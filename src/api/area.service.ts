@@ -3,13 +3,12 @@ import { Observable } from 'rxjs';
 import { SETTINGS_VALUE } from '../app/settings';
 import { ApiService } from './api-service';
 import { Area, Id, ListEnvelope } from './model';
-import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { operation, PAGING } from './operation';
+import { LiveTail, Maybe, Paging, Tail } from './operation-args';
 
 const ops = {
   listArea: operation('listArea', 'GET /dockless-areas', [
-    'expand', 'limit', 'starting_after', 'ending_before', 'with_total', 'latitude', 'longitude', 'option', 'program',
-    'status', 'liveMode',
+    'expand', ...PAGING, 'with_total', 'latitude', 'longitude', 'option', 'program', 'status', 'liveMode',
   ]),
   retrieveArea: operation('retrieveArea', 'GET /dockless-areas/{id}', ['id', 'liveMode', 'expand']),
 };
@@ -22,35 +21,29 @@ export class AreaService extends ApiService {
   }
 
   listArea(
-    expand?: Maybe<string[]>,
-    limit?: Maybe<number>,
-    starting_after?: Maybe<Id>,
-    ending_before?: Maybe<Id>,
-    with_total?: Maybe<boolean>,
-    latitude?: Maybe<number>,
-    longitude?: Maybe<number>,
-    option?: Maybe<string>,
-    program?: Maybe<Id>,
-    status?: Maybe<string>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
+    ...args: [
+      expand?: Maybe<string[]>,
+      ...Paging,
+      with_total?: Maybe<boolean>,
+      latitude?: Maybe<number>,
+      longitude?: Maybe<number>,
+      option?: Maybe<string>,
+      program?: Maybe<Id>,
+      status?: Maybe<string>,
+      ...LiveTail,
+    ]
   ): Observable<ListEnvelope<Area>> {
-    return this.send(
-      ops.listArea,
-      [expand, limit, starting_after, ending_before, with_total, latitude, longitude, option, program, status, liveMode],
-      observe,
-      reportProgress,
-    );
+    return this.send(ops.listArea, args);
   }
 
   retrieveArea(
-    id: Maybe<Id>,
-    liveMode?: Maybe<boolean>,
-    expand?: Maybe<string[]>,
-    observe: 'body' = 'body',
-    reportProgress = false,
+    ...args: [
+      id: Maybe<Id>,
+      liveMode?: Maybe<boolean>,
+      expand?: Maybe<string[]>,
+      ...Tail,
+    ]
   ): Observable<Area> {
-    return this.send(ops.retrieveArea, [id, liveMode, expand], observe, reportProgress);
+    return this.send(ops.retrieveArea, args);
   }
 }

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { Device, Id } from './model';
 import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { LiveTail, Maybe } from './operation-args';
 
 const ops = {
   changePreferencesLanguage: operation(
@@ -27,42 +27,19 @@ const ops = {
 /** Push devices and the rider's preferences. */
 @Injectable()
 export class NotificationService extends ApiService {
-  changePreferencesLanguage(
-    userId: Maybe<Id>,
-    body?: Maybe<object>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<unknown> {
-    return this.send(ops.changePreferencesLanguage, [userId, body, liveMode], observe, reportProgress);
+  changePreferencesLanguage(...args: [userId: Maybe<Id>, body?: Maybe<object>, ...LiveTail]): Observable<unknown> {
+    return this.send(ops.changePreferencesLanguage, args);
   }
 
-  changePreferencesNotification(
-    userId: Maybe<Id>,
-    body?: Maybe<object>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<unknown> {
-    return this.send(ops.changePreferencesNotification, [userId, body, liveMode], observe, reportProgress);
+  changePreferencesNotification(...args: [userId: Maybe<Id>, body?: Maybe<object>, ...LiveTail]): Observable<unknown> {
+    return this.send(ops.changePreferencesNotification, args);
   }
 
-  subscribeDevice(
-    body?: Maybe<Device>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<Device> {
-    return this.send(ops.subscribeDevice, [body, liveMode], observe, reportProgress);
+  subscribeDevice(...args: [body?: Maybe<Device>, ...LiveTail]): Observable<Device> {
+    return this.send(ops.subscribeDevice, args);
   }
 
-  unsubscribeDevice(
-    userId: Maybe<Id>,
-    token: Maybe<string>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<unknown> {
-    return this.send(ops.unsubscribeDevice, [userId, token, liveMode], observe, reportProgress);
+  unsubscribeDevice(...args: [userId: Maybe<Id>, token: Maybe<string>, ...LiveTail]): Observable<unknown> {
+    return this.send(ops.unsubscribeDevice, args);
   }
 }

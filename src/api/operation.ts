@@ -27,6 +27,9 @@ export interface Operation {
   readonly consumes: readonly string[];
 }
 
+/** The paging arguments of list operations, as `Paging` types them. */
+export const PAGING = ['limit', 'starting_after', 'ending_before'] as const;
+
 const JSON_TYPES = ['application/json'] as const;
 const NOT_QUERY = new Set(['body', 'liveMode']);
 

@@ -3,17 +3,32 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { importProvidersFrom, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
+import { AbonnementsService } from './abonnements.service';
 import { AnnoucementService } from './annoucement.service';
 import { ApiModule } from './api.module';
 import { AreaService } from './area.service';
+import { CardService } from './card.service';
 import { Configuration } from './configuration';
+import { CustomerService } from './customer.service';
 import { DocksService } from './docks.service';
+import { FactureService } from './facture.service';
+import { FileUploadService } from './file-upload.service';
+import { ForfaitsService } from './forfaits.service';
+import { InvoicesService } from './invoices.service';
 import { Program, Registration, readPosition } from './model';
 import { NotificationService } from './notification.service';
+import { OptionsService } from './options.service';
+import { OrganizationService } from './organization.service';
+import { PassService } from './pass.service';
+import { PlanItemsService } from './plan-items.service';
+import { PlansService } from './plans.service';
 import { ProgramService } from './program.service';
 import { StationService } from './station.service';
+import { SubscriptionsService } from './subscriptions.service';
 import { TermsService } from './terms.service';
+import { TransactionsDeSoldeService } from './transactions-de-solde.service';
 import { TripService } from './trip.service';
+import { UploadImageService } from './upload-image.service';
 import { UserService } from './user.service';
 import { VehiculeMaintenancesService } from './vehicule-maintenances.service';
 import { VehiculePartsService } from './vehicule-parts.service';
@@ -132,6 +147,10 @@ const wire: [string, (api: Api) => Observable<unknown>, Wire][] = [
     { verb: 'GET', url: `/terms/${ID_PATH}`, headers: [ACCEPT] }],
   ['listAnnouncement', (api) => api(AnnoucementService).listAnnouncement(PRG, 'u&1', 'active', 5, 'c1', 'c0', true),
     { verb: 'GET', url: `/programs/${PRG}/announcements?user=u%261&status=active&limit=5&starting_after=c1&ending_before=c0`, headers: [LIVE_TRUE, ACCEPT] }],
+  ['associatePass', (api) => api(PassService).associatePass({ pass_id: '0042', auto_confirm: true }, true),
+    { verb: 'POST', url: '/pass', headers: [LIVE_TRUE, ACCEPT, JSON_BODY], body: { pass_id: '0042', auto_confirm: true } }],
+  ['removeMemberOrganization', (api) => api(OrganizationService).removeMemberOrganization(ID, false),
+    { verb: 'DELETE', url: `/organizations/${ID_PATH}/members/me`, headers: [LIVE_FALSE] }],
   // Push devices and preferences
   ['changePreferencesLanguage', (api) => api(NotificationService).changePreferencesLanguage(ID, { language: 'fr' }, true),
     { verb: 'POST', url: `/preferences/language/${ID_PATH}`, headers: [LIVE_TRUE, JSON_BODY], body: { language: 'fr' } }],
@@ -141,6 +160,64 @@ const wire: [string, (api: Api) => Observable<unknown>, Wire][] = [
     { verb: 'POST', url: '/devices', headers: [LIVE_TRUE, JSON_BODY], body: { user_id: 'u1', token: 'tok' } }],
   ['unsubscribeDevice', (api) => api(NotificationService).unsubscribeDevice('u1', 'tok/en:1'),
     { verb: 'DELETE', url: '/devices/u1/tok%2Fen%3A1', headers: [] }],
+  // Subscriptions, plans and options
+  ['createAbonnement', (api) => api(AbonnementsService).createAbonnement(PRG, { forfait: 'f1' }, true),
+    { verb: 'POST', url: `/programs/${PRG}/abonnements`, headers: [LIVE_TRUE, ACCEPT, JSON_BODY], body: { forfait: 'f1' } }],
+  ['listAbonnement', (api) => api(AbonnementsService).listAbonnement(PRG, ['forfait'], 'u1', 'all', 100, 'c1', 'c0', false),
+    { verb: 'GET', url: `/programs/${PRG}/abonnements?expand=forfait&cyclist=u1&status=all&limit=100&starting_after=c1&ending_before=c0`, headers: [LIVE_FALSE, ACCEPT] }],
+  ['retrieveAbonnement with valid null', (api) => api(AbonnementsService).retrieveAbonnement(PRG, ID, null, ['forfait.fiche'], true),
+    { verb: 'GET', url: `/programs/${PRG}/abonnements/${ID_PATH}?expand=forfait.fiche`, headers: [LIVE_TRUE, ACCEPT] }],
+  ['retrieveAbonnement with valid false', (api) => api(AbonnementsService).retrieveAbonnement(PRG, ID, false, [], false),
+    { verb: 'GET', url: `/programs/${PRG}/abonnements/${ID_PATH}?valid=false&expand=`, headers: [LIVE_FALSE, ACCEPT] }],
+  ['updateAbonnement', (api) => api(AbonnementsService).updateAbonnement(PRG, ID, { status: 'deletion_requested', canceled_reason: 'user_request' }, true),
+    { verb: 'POST', url: `/programs/${PRG}/abonnements/${ID_PATH}`, headers: [LIVE_TRUE, ACCEPT, JSON_BODY],
+      body: { status: 'deletion_requested', canceled_reason: 'user_request' } }],
+  ['listForfait', (api) => api(ForfaitsService).listForfait(PRG, ['fiche'], 'org1', false, 100, 'c1', 'c0', true),
+    { verb: 'GET', url: `/programs/${PRG}/forfaits?expand=fiche&organization=org1&hidden=false&limit=100&starting_after=c1&ending_before=c0`, headers: [LIVE_TRUE, ACCEPT] }],
+  ['retrieveForfait', (api) => api(ForfaitsService).retrieveForfait(PRG, ID, true, []),
+    { verb: 'GET', url: `/programs/${PRG}/forfaits/${ID_PATH}?expand=`, headers: [LIVE_TRUE, ACCEPT] }],
+  ['listOption', (api) => api(OptionsService).listOption(['fiche'], 10, 'c1', 'c0'),
+    { verb: 'GET', url: '/options?expand=fiche&limit=10&starting_after=c1&ending_before=c0', headers: [ACCEPT] }],
+  ['retrieveOption', (api) => api(OptionsService).retrieveOption(ID, ['fiche']),
+    { verb: 'GET', url: `/options/${ID_PATH}?expand=fiche`, headers: [ACCEPT] }],
+  ['listPlan', (api) => api(PlansService).listPlan(['x'], 10, 'c1', 'c0', 'p1', true),
+    { verb: 'GET', url: '/plans?expand=x&limit=10&starting_after=c1&ending_before=c0&program=p1', headers: [LIVE_TRUE, ACCEPT] }],
+  ['retrievePlan', (api) => api(PlansService).retrievePlan(ID, false),
+    { verb: 'GET', url: `/plans/${ID_PATH}`, headers: [LIVE_FALSE, ACCEPT] }],
+  ['listPlanItem', (api) => api(PlanItemsService).listPlanItem(['x'], 'p1', 10, 'c1', 'c0', true),
+    { verb: 'GET', url: '/plan-items?expand=x&program=p1&limit=10&starting_after=c1&ending_before=c0', headers: [LIVE_TRUE, ACCEPT] }],
+  ['createSubscription', (api) => api(SubscriptionsService).createSubscription({ plan: 'pl1' }, true),
+    { verb: 'POST', url: '/subscriptions', headers: [LIVE_TRUE, AUTH, ACCEPT, JSON_BODY], body: { plan: 'pl1' } }],
+  ['listSubscriptions', (api) => api(SubscriptionsService).listSubscriptions(false),
+    { verb: 'GET', url: '/subscriptions', headers: [LIVE_FALSE, AUTH, ACCEPT] }],
+  // Cards, customers, bills and the wallet
+  ['createCard', (api) => api(CardService).createCard(PRG, 'cus&?#', { source: 'tok_1' }, true),
+    { verb: 'POST', url: `/programs/${PRG}/customers/cus%26%3F%23/cards`, headers: [LIVE_TRUE, AUTH, ACCEPT, JSON_BODY], body: { source: 'tok_1' } }],
+  ['createSetupIntent', (api) => api(CardService).createSetupIntent(PRG, true),
+    { verb: 'POST', url: `/programs/${PRG}/cards/create_setup_intent`, headers: [LIVE_TRUE, AUTH, ACCEPT, JSON_BODY], body: null }],
+  ['listCards', (api) => api(CardService).listCards(PRG, ID, false),
+    { verb: 'GET', url: `/programs/${PRG}/customers/${ID_PATH}/cards`, headers: [LIVE_FALSE, AUTH, ACCEPT] }],
+  ['updateCustomer', (api) => api(CustomerService).updateCustomer(PRG, ID, { default_source: 'card_1' }, true),
+    { verb: 'POST', url: `/programs/${PRG}/customers/${ID_PATH}`, headers: [LIVE_TRUE, ACCEPT, JSON_BODY], body: { default_source: 'card_1' } }],
+  ['listFacture with every argument', (api) => api(FactureService).listFacture(
+      PRG, ['forfait,invoice'], 0, 1, 2, 3, 4, 'ab1', 500, 'u1', 'f1', 'paid', 't1', 10, 'c1', 'c0', true),
+    { verb: 'GET', url: `/programs/${PRG}/factures?expand=forfait%2Cinvoice&eq=0&gt=1&gte=2&lt=3&lte=4&abonnement=ab1&amount_gt=500`
+      + '&cyclist=u1&forfait=f1&status=paid&trips_contains=t1&limit=10&starting_after=c1&ending_before=c0', headers: [LIVE_TRUE, ACCEPT] }],
+  ['listFacture as the bills page', (api) => api(FactureService).listFacture(
+      PRG, ['forfait,invoice'], null, null, null, null, null, null, null, null, null, null, null, null, 'c1', null, false),
+    { verb: 'GET', url: `/programs/${PRG}/factures?expand=forfait%2Cinvoice&starting_after=c1`, headers: [LIVE_FALSE, ACCEPT] }],
+  ['retrieveFacture', (api) => api(FactureService).retrieveFacture(PRG, ID, true),
+    { verb: 'GET', url: `/programs/${PRG}/factures/${ID_PATH}`, headers: [LIVE_TRUE, ACCEPT] }],
+  ['listInvoice', (api) => api(InvoicesService).listInvoice(true),
+    { verb: 'GET', url: '/invoices', headers: [LIVE_TRUE, AUTH, ACCEPT] }],
+  ['listBalanceTransaction', (api) => api(TransactionsDeSoldeService).listBalanceTransaction(PRG, ID, ['invoice'], 100, 'c1', 'c0', false, true),
+    { verb: 'GET', url: `/programs/${PRG}/customers/${ID_PATH}/balance_transactions?expand=invoice&limit=100&starting_after=c1&ending_before=c0&with_total=false`,
+      headers: [LIVE_TRUE, ACCEPT] }],
+  // Uploads
+  ['filesUpload', (api) => api(FileUploadService).filesUpload({ name: 'doc.pdf' }, false),
+    { verb: 'POST', url: '/files', headers: [LIVE_FALSE, AUTH, ACCEPT, JSON_BODY], body: { name: 'doc.pdf' } }],
+  ['uploadImage', (api) => api(UploadImageService).uploadImage(true),
+    { verb: 'POST', url: '/upload-image', headers: [LIVE_TRUE, ACCEPT], body: null }],
 ];
 
 // prettier-ignore
@@ -153,6 +230,15 @@ const missing: [string, (api: Api) => unknown, string][] = [
   ['unsubscribeDevice without token', (api) => api(NotificationService).unsubscribeDevice('u1', null), 'Required parameter token was null or undefined when calling unsubscribeDevice.'],
   ['unsubscribeDevice without either', (api) => api(NotificationService).unsubscribeDevice(null, null), 'Required parameter userId was null or undefined when calling unsubscribeDevice.'],
   ['listAnnouncement without program', (api) => api(AnnoucementService).listAnnouncement(null, 'u1'), 'Required parameter program was null or undefined when calling listAnnouncement.'],
+  ['createCard without cus', (api) => api(CardService).createCard('p1', null, { source: 'tok_1' }), 'Required parameter cus was null or undefined when calling createCard.'],
+  ['createCard without program', (api) => api(CardService).createCard(null, null), 'Required parameter program was null or undefined when calling createCard.'],
+  ['listBalanceTransaction without customer', (api) => api(TransactionsDeSoldeService).listBalanceTransaction('p1', null, ['invoice']), 'Required parameter customer was null or undefined when calling listBalanceTransaction.'],
+  ['retrieveAbonnement without id', (api) => api(AbonnementsService).retrieveAbonnement('p1', null), 'Required parameter id was null or undefined when calling retrieveAbonnement.'],
+  ['updateAbonnement without program', (api) => api(AbonnementsService).updateAbonnement(null, 'a1', { status: 'active' }), 'Required parameter program was null or undefined when calling updateAbonnement.'],
+  ['listFacture without program', (api) => api(FactureService).listFacture(null), 'Required parameter program was null or undefined when calling listFacture.'],
+  ['updateCustomer without id', (api) => api(CustomerService).updateCustomer('p1', null), 'Required parameter id was null or undefined when calling updateCustomer.'],
+  ['createSetupIntent without program', (api) => api(CardService).createSetupIntent(null), 'Required parameter program was null or undefined when calling createSetupIntent.'],
+  ['removeMemberOrganization without id', (api) => api(OrganizationService).removeMemberOrganization(null), 'Required parameter id was null or undefined when calling removeMemberOrganization.'],
 ];
 
 describe('API operations on the wire', () => {

@@ -13,15 +13,9 @@ export interface RequestContext {
   readonly configuration: Configuration;
 }
 
-/** An optional argument: null counts as not given. */
-export type Maybe<T> = T | null;
+const given = (value: unknown): boolean => value !== null && value !== undefined;
 
-/** An argument value as callers pass it; null and undefined both mean "not given". */
-export type ArgValue = string | number | boolean | readonly string[] | object | null | undefined;
-
-const given = (value: ArgValue): boolean => value !== null && value !== undefined;
-
-function queryText(value: ArgValue): string {
+function queryText(value: unknown): string {
   return Array.isArray(value) ? value.join(QuerySeparators.csv) : String(value);
 }
 
@@ -38,11 +32,11 @@ function authorization(configuration: Configuration): string | undefined {
 export function sendRequest<T>(
   context: RequestContext,
   op: Operation,
-  values: readonly ArgValue[],
+  values: readonly unknown[],
   observe: 'body' = 'body',
   reportProgress = false,
 ): Observable<T> {
-  const arg = (name: string): ArgValue => values[op.args.indexOf(name)];
+  const arg = (name: string): unknown => values[op.args.indexOf(name)];
 
   for (const name of op.pathParams) {
     if (!given(arg(name))) {

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { Id, Terms } from './model';
 import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { Maybe, Tail } from './operation-args';
 
 const ops = {
   retrieveTerms: operation('retrieveTerms', 'GET /terms/{id}', ['id']),
@@ -11,7 +11,7 @@ const ops = {
 
 @Injectable()
 export class TermsService extends ApiService {
-  retrieveTerms(id: Maybe<Id>, observe: 'body' = 'body', reportProgress = false): Observable<Terms> {
-    return this.send(ops.retrieveTerms, [id], observe, reportProgress);
+  retrieveTerms(...args: [id: Maybe<Id>, ...Tail]): Observable<Terms> {
+    return this.send(ops.retrieveTerms, args);
   }
 }

@@ -2,16 +2,16 @@ import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { Id, ListEnvelope, Trip, TripCreate, TripTermination } from './model';
-import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { operation, PAGING } from './operation';
+import { LiveTail, Maybe, Paging, Tail } from './operation-args';
 
 const ops = {
   listTrip: operation('listTrip', 'GET /trips', [
-    'expand', 'limit', 'starting_after', 'ending_before', 'with_total', 'created', 'created_gt', 'created_lt',
-    'created_gte', 'created_lte', 'start_timestamp', 'start_timestamp_gt', 'start_timestamp_lt', 'end_timestamp',
-    'end_timestamp_gt', 'end_timestamp_lt', 'program', 'status', 'status_in', 'vehicule', 'vehicule_in', 'user',
-    'user_role', 'user_role_in', 'cyclist', 'cyclist_role', 'cyclist_role_in', 'organization', 'end_station',
-    'end_station_in', 'start_station', 'start_station_in', 'forfait', 'forfait_in', 'liveMode',
+    'expand', ...PAGING, 'with_total', 'created', 'created_gt', 'created_lt', 'created_gte', 'created_lte',
+    'start_timestamp', 'start_timestamp_gt', 'start_timestamp_lt', 'end_timestamp', 'end_timestamp_gt',
+    'end_timestamp_lt', 'program', 'status', 'status_in', 'vehicule', 'vehicule_in', 'user', 'user_role',
+    'user_role_in', 'cyclist', 'cyclist_role', 'cyclist_role_in', 'organization', 'end_station', 'end_station_in',
+    'start_station', 'start_station_in', 'forfait', 'forfait_in', 'liveMode',
   ]),
   markTripForTermination: operation(
     'markTripForTermination',
@@ -35,117 +35,71 @@ const ops = {
 @Injectable()
 export class TripService extends ApiService {
   listTrip(
-    expand?: Maybe<string[]>,
-    limit?: Maybe<number>,
-    starting_after?: Maybe<Id>,
-    ending_before?: Maybe<Id>,
-    with_total?: Maybe<boolean>,
-    created?: Maybe<number>,
-    created_gt?: Maybe<number>,
-    created_lt?: Maybe<number>,
-    created_gte?: Maybe<number>,
-    created_lte?: Maybe<number>,
-    start_timestamp?: Maybe<number>,
-    start_timestamp_gt?: Maybe<number>,
-    start_timestamp_lt?: Maybe<number>,
-    end_timestamp?: Maybe<number>,
-    end_timestamp_gt?: Maybe<number>,
-    end_timestamp_lt?: Maybe<number>,
-    program?: Maybe<Id>,
-    status?: Maybe<string>,
-    status_in?: Maybe<string[]>,
-    vehicule?: Maybe<Id>,
-    vehicule_in?: Maybe<string[]>,
-    user?: Maybe<Id>,
-    user_role?: Maybe<string>,
-    user_role_in?: Maybe<string[]>,
-    cyclist?: Maybe<Id>,
-    cyclist_role?: Maybe<string>,
-    cyclist_role_in?: Maybe<string[]>,
-    organization?: Maybe<Id>,
-    end_station?: Maybe<Id>,
-    end_station_in?: Maybe<string[]>,
-    start_station?: Maybe<Id>,
-    start_station_in?: Maybe<string[]>,
-    forfait?: Maybe<Id>,
-    forfait_in?: Maybe<string[]>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
+    ...args: [
+      expand?: Maybe<string[]>,
+      ...Paging,
+      with_total?: Maybe<boolean>,
+      created?: Maybe<number>,
+      created_gt?: Maybe<number>,
+      created_lt?: Maybe<number>,
+      created_gte?: Maybe<number>,
+      created_lte?: Maybe<number>,
+      start_timestamp?: Maybe<number>,
+      start_timestamp_gt?: Maybe<number>,
+      start_timestamp_lt?: Maybe<number>,
+      end_timestamp?: Maybe<number>,
+      end_timestamp_gt?: Maybe<number>,
+      end_timestamp_lt?: Maybe<number>,
+      program?: Maybe<Id>,
+      status?: Maybe<string>,
+      status_in?: Maybe<string[]>,
+      vehicule?: Maybe<Id>,
+      vehicule_in?: Maybe<string[]>,
+      user?: Maybe<Id>,
+      user_role?: Maybe<string>,
+      user_role_in?: Maybe<string[]>,
+      cyclist?: Maybe<Id>,
+      cyclist_role?: Maybe<string>,
+      cyclist_role_in?: Maybe<string[]>,
+      organization?: Maybe<Id>,
+      end_station?: Maybe<Id>,
+      end_station_in?: Maybe<string[]>,
+      start_station?: Maybe<Id>,
+      start_station_in?: Maybe<string[]>,
+      forfait?: Maybe<Id>,
+      forfait_in?: Maybe<string[]>,
+      ...LiveTail,
+    ]
   ): Observable<ListEnvelope<Trip>> {
-    return this.send(
-      ops.listTrip,
-      [
-        expand, limit, starting_after, ending_before, with_total, created, created_gt, created_lt, created_gte,
-        created_lte, start_timestamp, start_timestamp_gt, start_timestamp_lt, end_timestamp, end_timestamp_gt,
-        end_timestamp_lt, program, status, status_in, vehicule, vehicule_in, user, user_role, user_role_in, cyclist,
-        cyclist_role, cyclist_role_in, organization, end_station, end_station_in, start_station, start_station_in,
-        forfait, forfait_in, liveMode,
-      ],
-      observe,
-      reportProgress,
-    );
+    return this.send(ops.listTrip, args);
   }
 
-  markTripForTermination(
-    id: Maybe<Id>,
-    body?: Maybe<TripTermination>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<unknown> {
-    return this.send(ops.markTripForTermination, [id, body, liveMode], observe, reportProgress);
+  markTripForTermination(...args: [id: Maybe<Id>, body?: Maybe<TripTermination>, ...LiveTail]): Observable<unknown> {
+    return this.send(ops.markTripForTermination, args);
   }
 
   /** The rental: the reply is the new trip. */
-  rentVehicule(
-    body?: Maybe<TripCreate>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<Trip> {
-    return this.send(ops.rentVehicule, [body, liveMode], observe, reportProgress);
+  rentVehicule(...args: [body?: Maybe<TripCreate>, ...LiveTail]): Observable<Trip> {
+    return this.send(ops.rentVehicule, args);
   }
 
-  resumeRenting(
-    id: Maybe<Id>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<unknown> {
-    return this.send(ops.resumeRenting, [id, liveMode], observe, reportProgress);
+  resumeRenting(...args: [id: Maybe<Id>, ...LiveTail]): Observable<unknown> {
+    return this.send(ops.resumeRenting, args);
   }
 
-  retrieveTrip(
-    id: Maybe<Id>,
-    expand?: Maybe<string[]>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<Trip> {
-    return this.send(ops.retrieveTrip, [id, expand, liveMode], observe, reportProgress);
+  retrieveTrip(...args: [id: Maybe<Id>, expand?: Maybe<string[]>, ...LiveTail]): Observable<Trip> {
+    return this.send(ops.retrieveTrip, args);
   }
 
-  terminateWithCodeVelo(codeVelo: Maybe<string>, observe: 'body' = 'body', reportProgress = false): Observable<unknown> {
-    return this.send(ops.terminateWithCodeVelo, [codeVelo], observe, reportProgress);
+  terminateWithCodeVelo(...args: [codeVelo: Maybe<string>, ...Tail]): Observable<unknown> {
+    return this.send(ops.terminateWithCodeVelo, args);
   }
 
-  unlockTrip(
-    id: Maybe<Id>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<unknown> {
-    return this.send(ops.unlockTrip, [id, liveMode], observe, reportProgress);
+  unlockTrip(...args: [id: Maybe<Id>, ...LiveTail]): Observable<unknown> {
+    return this.send(ops.unlockTrip, args);
   }
 
-  updateTerminationRequest(
-    id: Maybe<Id>,
-    body?: Maybe<object>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<unknown> {
-    return this.send(ops.updateTerminationRequest, [id, body, liveMode], observe, reportProgress);
+  updateTerminationRequest(...args: [id: Maybe<Id>, body?: Maybe<object>, ...LiveTail]): Observable<unknown> {
+    return this.send(ops.updateTerminationRequest, args);
   }
 }

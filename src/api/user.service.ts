@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { Id, Registration, RegistrationUpdate, User } from './model';
 import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { LiveTail, Maybe, Tail } from './operation-args';
 
 const ops = {
   deleteMyselfPermanent: operation('deleteMyselfPermanent', 'DELETE /users/me', ['liveMode'], {
@@ -25,36 +25,25 @@ const ops = {
 /** The signed-in rider and its registrations, addressed by program. */
 @Injectable()
 export class UserService extends ApiService {
-  deleteMyselfPermanent(liveMode?: Maybe<boolean>, observe: 'body' = 'body', reportProgress = false): Observable<unknown> {
-    return this.send(ops.deleteMyselfPermanent, [liveMode], observe, reportProgress);
+  deleteMyselfPermanent(...args: [...LiveTail]): Observable<unknown> {
+    return this.send(ops.deleteMyselfPermanent, args);
   }
 
-  retrieveMyself(
-    liveMode?: Maybe<boolean>,
-    expand?: Maybe<string[]>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<User> {
-    return this.send(ops.retrieveMyself, [liveMode, expand], observe, reportProgress);
+  retrieveMyself(...args: [liveMode?: Maybe<boolean>, expand?: Maybe<string[]>, ...Tail]): Observable<User> {
+    return this.send(ops.retrieveMyself, args);
   }
 
-  retrieveRegistration(
-    program: Maybe<Id>,
-    expand?: Maybe<string[]>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<Registration> {
-    return this.send(ops.retrieveRegistration, [program, expand, liveMode], observe, reportProgress);
+  retrieveRegistration(...args: [program: Maybe<Id>, expand?: Maybe<string[]>, ...LiveTail]): Observable<Registration> {
+    return this.send(ops.retrieveRegistration, args);
   }
 
   updateRegistration(
-    program: Maybe<Id>,
-    body?: Maybe<RegistrationUpdate>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
+    ...args: [
+      program: Maybe<Id>,
+      body?: Maybe<RegistrationUpdate>,
+      ...LiveTail,
+    ]
   ): Observable<Registration> {
-    return this.send(ops.updateRegistration, [program, body, liveMode], observe, reportProgress);
+    return this.send(ops.updateRegistration, args);
   }
 }

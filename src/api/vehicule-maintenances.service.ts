@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { VehiculeMaintenance } from './model';
 import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { LiveTail, Maybe } from './operation-args';
 
 const ops = {
   createVehiculeMaintenance: operation(
@@ -17,12 +17,7 @@ const ops = {
 /** Problem reports on vehicles. */
 @Injectable()
 export class VehiculeMaintenancesService extends ApiService {
-  createVehiculeMaintenance(
-    body?: Maybe<VehiculeMaintenance>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<unknown> {
-    return this.send(ops.createVehiculeMaintenance, [body, liveMode], observe, reportProgress);
+  createVehiculeMaintenance(...args: [body?: Maybe<VehiculeMaintenance>, ...LiveTail]): Observable<unknown> {
+    return this.send(ops.createVehiculeMaintenance, args);
   }
 }

@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
 import { Id, ListEnvelope, Vehicule } from './model';
 import { operation } from './operation';
-import { Maybe } from './request-builder';
+import { LiveTail, Maybe, Paging } from './operation-args';
 
 const ops = {
   listVehicule: operation('listVehicule', 'GET /vehicules', [
@@ -21,45 +21,26 @@ const ops = {
 @Injectable()
 export class VehiculeService extends ApiService {
   listVehicule(
-    rentable?: Maybe<boolean>,
-    number?: Maybe<string | number>,
-    moved_at?: Maybe<number>,
-    dockless?: Maybe<boolean>,
-    expand?: Maybe<string[]>,
-    program?: Maybe<Id>,
-    station?: Maybe<Id>,
-    limit?: Maybe<number>,
-    starting_after?: Maybe<Id>,
-    ending_before?: Maybe<Id>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
+    ...args: [
+      rentable?: Maybe<boolean>,
+      number?: Maybe<string | number>,
+      moved_at?: Maybe<number>,
+      dockless?: Maybe<boolean>,
+      expand?: Maybe<string[]>,
+      program?: Maybe<Id>,
+      station?: Maybe<Id>,
+      ...Paging,
+      ...LiveTail,
+    ]
   ): Observable<ListEnvelope<Vehicule>> {
-    return this.send(
-      ops.listVehicule,
-      [rentable, number, moved_at, dockless, expand, program, station, limit, starting_after, ending_before, liveMode],
-      observe,
-      reportProgress,
-    );
+    return this.send(ops.listVehicule, args);
   }
 
-  retrieveVehicule(
-    id: Maybe<Id>,
-    expand?: Maybe<string[]>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<Vehicule> {
-    return this.send(ops.retrieveVehicule, [id, expand, liveMode], observe, reportProgress);
+  retrieveVehicule(...args: [id: Maybe<Id>, expand?: Maybe<string[]>, ...LiveTail]): Observable<Vehicule> {
+    return this.send(ops.retrieveVehicule, args);
   }
 
-  reviewVehicule(
-    id: Maybe<Id>,
-    body?: Maybe<object>,
-    liveMode?: Maybe<boolean>,
-    observe: 'body' = 'body',
-    reportProgress = false,
-  ): Observable<unknown> {
-    return this.send(ops.reviewVehicule, [id, body, liveMode], observe, reportProgress);
+  reviewVehicule(...args: [id: Maybe<Id>, body?: Maybe<object>, ...LiveTail]): Observable<unknown> {
+    return this.send(ops.reviewVehicule, args);
   }
 }
