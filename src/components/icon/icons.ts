@@ -29,6 +29,7 @@ import {
   faHashtag,
   faHeart,
   faLocationArrow,
+  faLocationCrosshairs,
   faLocationDot,
   faLocationPin,
   faMapLocation,
@@ -42,10 +43,18 @@ import {
   faSquareParking,
   faStopwatch,
   faTriangleExclamation,
+  faUnlock,
   faUnlockKeyhole,
   faUserPlus,
+  faUserXmark,
   faXmark,
 } from '@fortawesome/free-solid-svg-icons';
+
+/** The free sets have no crossed-out crosshairs: the crosshairs with a bar across them. */
+const faLocationCrosshairsSlash: IconDefinition = {
+  ...faLocationCrosshairs,
+  icon: [512, 512, [], '', [faLocationCrosshairs.icon[4] as string, 'M41 9 9 41l462 462 32-32z']],
+};
 
 /** The drawings of one icon name: the solid one, and the regular one where the free set has it. */
 export interface IconDrawings {
@@ -76,11 +85,14 @@ export const ICONS: Readonly<Record<string, IconDrawings>> = {
   'globe-europe': { solid: faEarthEurope },
   hashtag: { solid: faHashtag },
   heart: { solid: faHeart, regular: farHeart },
+  location: { solid: faLocationCrosshairs },
   'location-circle': { solid: faLocationArrow },
+  'location-slash': { solid: faLocationCrosshairsSlash },
   'map-marked': { solid: faMapLocation },
   'map-marker-check': { solid: faLocationDot },
   'map-marker-slash': { solid: faLocationPin },
   'map-marker-smile': { solid: faFaceSmile, regular: farFaceSmile },
+  'map-marker-times': { solid: faLocationPin },
   'map-signs': { solid: faSignsPost },
   'parking-circle': { solid: faSquareParking },
   phone: { solid: faPhone },
@@ -93,7 +105,9 @@ export const ICONS: Readonly<Record<string, IconDrawings>> = {
   sync: { solid: faArrowsRotate },
   tilde: { solid: faRoad },
   times: { solid: faXmark },
+  unlock: { solid: faUnlock },
   'unlock-alt': { solid: faUnlockKeyhole },
   'user-circle': { solid: faCircleUser, regular: farCircleUser },
   'user-plus': { solid: faUserPlus },
+  'user-times': { solid: faUserXmark },
 };
