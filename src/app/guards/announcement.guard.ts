@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { AnnoucementService } from '../../api/annoucement.service';
 import { Announcement, Id, ListEnvelope } from '../../api/model';
@@ -89,7 +90,8 @@ export class AnnouncementGuard implements CanActivate {
   private async unseen(announcements: Announcement[]): Promise<Announcement[]> {
     let seen: Announcement[];
     try {
-      seen = (await this.store.get<Announcement[]>(ANNOUCEMENTS_KEY)) ?? [];
+      const stored = await this.store.get<Announcement[]>(ANNOUCEMENTS_KEY);
+      seen = Array.isArray(stored) ? stored : [];
     } catch (err) {
       // Without the record of what was shown, showing nothing beats showing everything at every visit.
       console.error(err);

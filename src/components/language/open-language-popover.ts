@@ -1,4 +1,4 @@
-import { PopoverController } from '@ionic/angular';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { LanguagePopover } from './language.popover';
 
 /** Opens the language list at the tapped control. */

@@ -1,0 +1,120 @@
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonInput,
+  IonItem,
+  IonMenuButton,
+  IonText,
+  IonTitle,
+  IonToolbar,
+  NavController,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AnalyticsService } from '../../../app/analytics.service';
+import { AuthHandoverService } from '../../../app/auth-handover.service';
+import { CognitoService } from '../../../app/cognito.service';
+import { ErrorService } from '../../../app/error.service';
+import { LoadingService } from '../../../app/loading.service';
+import { HAS_DIGIT, PASSWORD_MIN_LENGTH } from '../signup/signup-form';
+import { changePasswordErrorKey } from './change-password-errors';
+
+/** The lines shown under the field for each failed rule, in this order; French in both languages. */
+export const PASSWORD_RULE_LINES: readonly { error: string; line: string }[] = [
+  { error: 'required', line: 'Vous devez choisir un mot de passe avant de continuer.' },
+  { error: 'minlength', line: 'Votre mot de passe doit contenir au moins 6 caractères.' },
+  { error: 'pattern', line: 'Votre mot de passe doit contenir au moins 1 chiffre.' },
+];
+
+/** The first sign-in of an invited rider: the pool demands a new password for the temporary one. */
+@Component({
+  selector: 'app-change-password',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonMenuButton,
+    IonText,
+    IonTitle,
+    IonToolbar,
+    ReactiveFormsModule,
+    TranslatePipe,
+  ],
+  templateUrl: './change-password.page.html',
+  styleUrl: '../auth.scss',
+})
+export class ChangePasswordPage {
+  private readonly cognitoService = inject(CognitoService);
+  private readonly handover = inject(AuthHandoverService);
+  private readonly errorService = inject(ErrorService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly navController = inject(NavController);
+
+  readonly form = new FormGroup({
+    password: new FormControl('', [
+      Validators.required,
+      Validators.minLength(PASSWORD_MIN_LENGTH),
+      Validators.pattern(HAS_DIGIT),
+    ]),
+  });
+  readonly ruleLines = PASSWORD_RULE_LINES;
+  phone_number: string | null = null;
+  private code: string | null = null;
+  private working = false;
+
+  constructor() {
+    inject(AnalyticsService).setSonde('access', { page: 'auth_change_password' });
+  }
+
+  /** Takes the hand-over each time the page is entered; without one it cannot answer the pool. */
+  ionViewWillEnter(): void {
+    this.working = false;
+    const handed = this.handover.take('change-password');
+    if (handed) {
+      this.phone_number = handed.phone_number;
+      this.code = handed.code;
+    }
+    if (!this.phone_number || this.code === null) void this.navController.navigateRoot('/login');
+  }
+
+  async completeNewPasswordChallenge(): Promise<void> {
+    if (this.form.invalid || this.working || !this.phone_number || this.code === null) return;
+    this.working = true;
+    await this.loadingService.showLoading();
+    this.cognitoService.completeNewPasswordChallenge(
+      this.phone_number,
+      this.code,
+      this.form.getRawValue().password ?? '',
+      async () => {
+        this.forget();
+        await this.loadingService.hideLoading();
+        await this.router.navigateByUrl('/forfaits');
+      },
+      async (error) => {
+        this.working = false;
+        await this.loadingService.hideLoading();
+        await this.errorService.presentToast(this.translate.instant(changePasswordErrorKey(error)));
+      },
+    );
+  }
+
+  goBack(): Promise<boolean> {
+    this.forget();
+    return this.navController.navigateBack('/login');
+  }
+
+  /** The temporary password is not kept once it has served. */
+  private forget(): void {
+    this.phone_number = null;
+    this.code = null;
+  }
+}

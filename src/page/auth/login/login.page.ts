@@ -1,0 +1,113 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { Router, RouterLink } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonMenuButton,
+  IonToolbar,
+} from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { UserService } from '../../../api/user.service';
+import { AnalyticsService } from '../../../app/analytics.service';
+import { CognitoService } from '../../../app/cognito.service';
+import { ErrorService } from '../../../app/error.service';
+import { LoadingService } from '../../../app/loading.service';
+import { MultiProgramService } from '../../../app/multi-program.service';
+import { SETTINGS } from '../../../app/settings';
+import { Country, FALLBACK_COUNTRY } from '../../../components/country/country';
+import { PhoneEntryComponent } from '../../../components/phone-entry/phone-entry.component';
+import { buildUserName } from '../../../components/phone-entry/user-name';
+import { loginErrorText } from './login-errors';
+
+/** Signs a rider in with a phone number and a password. */
+@Component({
+  selector: 'app-login',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonMenuButton,
+    IonToolbar,
+    PhoneEntryComponent,
+    ReactiveFormsModule,
+    RouterLink,
+    TranslatePipe,
+  ],
+  templateUrl: './login.page.html',
+  styleUrl: '../auth.scss',
+})
+export class LoginPage {
+  private readonly cognitoService = inject(CognitoService);
+  private readonly userService = inject(UserService);
+  private readonly multiProgramService = inject(MultiProgramService);
+  private readonly errorService = inject(ErrorService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+  private readonly settings = inject(SETTINGS);
+
+  readonly form = new FormGroup({
+    phone: new FormControl('', Validators.required),
+    password: new FormControl('', Validators.required),
+  });
+  readonly showPwd = signal(false);
+  readonly currentCountry = signal<Country>(FALLBACK_COUNTRY);
+  /** A second submission while one is running does nothing. */
+  private working = false;
+
+  constructor() {
+    addIcons({ eyeOutline, eyeOffOutline });
+    inject(AnalyticsService).setSonde('access', { page: 'auth_login' });
+    this.cognitoService.getSession().catch(() => undefined);
+  }
+
+  ionViewWillEnter(): void {
+    this.working = false;
+  }
+
+  async login(): Promise<void> {
+    if (this.form.invalid || this.working) return;
+    this.working = true;
+    await this.loadingService.showLoading();
+    const { phone, password } = this.form.getRawValue();
+    try {
+      await this.cognitoService.authenticate(buildUserName(this.currentCountry(), phone ?? ''), password ?? '');
+    } catch (error) {
+      this.working = false;
+      await this.loadingService.hideLoading();
+      await this.errorService.presentToast(this.translate.instant(loginErrorText(error)));
+      return;
+    }
+    await this.checkRegistration();
+    this.working = false;
+  }
+
+  forgotPassword(): Promise<boolean> {
+    return this.router.navigateByUrl('/forgot-password');
+  }
+
+  /** A rider without a registration in the current program is signed out again; the interceptor says why. */
+  private async checkRegistration(): Promise<void> {
+    const program = this.multiProgramService.currentProgram?.id ?? null;
+    try {
+      await firstValueFrom(this.userService.retrieveRegistration(program, null, this.settings.liveMode));
+    } catch (error) {
+      console.error('registration', error);
+      this.cognitoService.signout();
+    }
+    await this.loadingService.hideLoading();
+  }
+}

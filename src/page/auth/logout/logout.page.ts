@@ -1,0 +1,29 @@
+import { Component, inject } from '@angular/core';
+import { RouterLink } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { mapOutline } from 'ionicons/icons';
+import { AnalyticsService } from '../../../app/analytics.service';
+import { CognitoService } from '../../../app/cognito.service';
+
+/** Asks a signed-in rider to confirm the sign-out. */
+@Component({
+  selector: 'app-logout',
+  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, RouterLink, TranslatePipe],
+  templateUrl: './logout.page.html',
+  styleUrls: ['../auth.scss', './logout.page.scss'],
+})
+export class LogoutPage {
+  private readonly cognitoService = inject(CognitoService);
+
+  constructor() {
+    addIcons({ mapOutline });
+    inject(AnalyticsService).setSonde('access', { page: 'auth_logout' });
+  }
+
+  /** Where the rider lands afterwards is the root component's business. */
+  logout(): void {
+    this.cognitoService.signout();
+  }
+}

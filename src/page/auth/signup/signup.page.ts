@@ -1,0 +1,80 @@
+import { Component, inject, signal } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { Router, RouterLink } from '@angular/router';
+import { IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonMenuButton, IonToolbar, LoadingController } from '@ionic/angular';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { AnalyticsService } from '../../../app/analytics.service';
+import { AuthHandoverService } from '../../../app/auth-handover.service';
+import { CognitoService } from '../../../app/cognito.service';
+import { ErrorService } from '../../../app/error.service';
+import { Country, FALLBACK_COUNTRY } from '../../../components/country/country';
+import { PhoneEntryComponent } from '../../../components/phone-entry/phone-entry.component';
+import { buildUserName } from '../../../components/phone-entry/user-name';
+import { signupErrorKey } from './signup-errors';
+import { signUpForm } from './signup-form';
+
+/** Creates a rider's account in the user pool; the identity service then opens the SMS confirmation. */
+@Component({
+  selector: 'app-signup',
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonInput,
+    IonItem,
+    IonMenuButton,
+    IonToolbar,
+    PhoneEntryComponent,
+    ReactiveFormsModule,
+    RouterLink,
+    TranslatePipe,
+  ],
+  templateUrl: './signup.page.html',
+  styleUrl: '../auth.scss',
+})
+export class SignUpPage {
+  private readonly CognitoService = inject(CognitoService);
+  private readonly handover = inject(AuthHandoverService);
+  private readonly errorService = inject(ErrorService);
+  private readonly loadingController = inject(LoadingController);
+  private readonly translate = inject(TranslateService);
+  private readonly router = inject(Router);
+
+  readonly userForm = signUpForm();
+  readonly currentCountry = signal<Country>(FALLBACK_COUNTRY);
+  private working = false;
+
+  constructor() {
+    inject(AnalyticsService).setSonde('access', { page: 'auth_signup' });
+  }
+
+  ionViewWillEnter(): void {
+    this.working = false;
+  }
+
+  async register(): Promise<void> {
+    if (this.userForm.invalid || this.working) return;
+    this.working = true;
+    const loading = await this.loadingController.create({ message: this.translate.instant('GENERIC.loading') });
+    await loading.present();
+    const phone = this.userForm.controls.phone_number;
+    if (phone.value?.startsWith('0')) phone.setValue(phone.value.slice(1));
+    const username = buildUserName(this.currentCountry(), phone.value ?? '');
+    const { email, firstname, lastname, password } = this.userForm.getRawValue();
+    try {
+      await this.CognitoService.signUp(username, email ?? '', `${firstname} ${lastname}`, password ?? '');
+    } catch (error) {
+      this.working = false;
+      await loading.dismiss();
+      await this.errorService.presentToast(this.translate.instant(signupErrorKey(error)));
+      return;
+    }
+    // The pool confirmed the account by itself and the rider is signed in: the confirmation
+    // route's guards take it from here.
+    this.working = false;
+    await loading.dismiss();
+    this.handover.give('confirm', { username, passwd: password ?? '' });
+    await this.router.navigate(['/confirm', { username }]);
+  }
+}
