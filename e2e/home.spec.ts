@@ -44,6 +44,8 @@ test.describe('home map page in the web build', () => {
     await expect(home.locator('ion-header ion-button.favorites')).toBeVisible();
     for (const button of ['.sign-in', '.locate', '.rent', '.diagnostic']) await expect(home.locator(button)).toBeVisible();
     await expect(home.locator('#map_canvas')).toBeEmpty();
+    await home.locator('.sign-in').click();
+    await expect(page).toHaveURL(/#\/login$/);
   });
 
   test('a signed-in rider sees no sign-in button', async ({ page, context }) => {
@@ -110,7 +112,7 @@ test.describe('renting by number', () => {
     await expect(page.locator('modal-rent')).toHaveCount(0);
     const [trip] = await stack.trips(ACTIVE_RIDER);
     expect(page.url()).toContain(`/trip/${trip.id};`);
-    const [posted] = await stack.requests((r) => r.method === 'POST' && r.path === '/v2/trips');
+    const [posted] = await stack.requests({ path: '/v2/trips', method: 'POST' });
     expect(posted.body).toEqual({ auto_unlock: false, origin: 'web', vehicule: '1004' });
   });
 
@@ -118,7 +120,7 @@ test.describe('renting by number', () => {
     await rent(page, '01004');
     await expect(page.locator('modal-rent')).toHaveCount(0);
     await expect(page).toHaveURL(/#\/home$/);
-    const [posted] = await stack.requests((r) => r.method === 'POST' && r.path === '/v2/trips');
+    const [posted] = await stack.requests({ path: '/v2/trips', method: 'POST' });
     expect((posted.body as { vehicule: unknown }).vehicule).toBe('01004');
   });
 });

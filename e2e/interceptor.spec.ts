@@ -18,12 +18,12 @@ test.describe('HTTP interceptor', () => {
       route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ message: 'Service briefly unavailable' }) }),
     );
     await page.goto('/');
-    // The file is asked for again when the start-up sets the language, so a second toast may follow.
-    const toast = page.locator('ion-toast').first();
-    await expect(toast).toContainText('Service briefly unavailable');
+    // Both the start-up language and the fallback language may ask for the file: one toast each.
+    const toast = page.locator('ion-toast').filter({ hasText: 'Service briefly unavailable' }).first();
+    await expect(toast).toBeVisible();
     expect(await toast.evaluate((t: HTMLIonToastElement) => [t.color, t.position, t.duration])).toEqual(['danger', 'bottom', 5000]);
     const box = await toast.locator('.toast-wrapper').boundingBox();
     expect(box!.y).toBeGreaterThan(844 / 2);
-    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 9000 });
+    await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 7000 });
   });
 });

@@ -60,7 +60,10 @@ describe('native map over the Capacitor plugin', () => {
     ]);
   });
 
-  afterEach(() => element.remove());
+  afterEach(() => {
+    element.remove();
+    document.body.style.background = '';
+  });
 
   it('creates the map in its own element with the key, the first camera and the style rules', () => {
     const [args] = created;
@@ -69,6 +72,15 @@ describe('native map over the Capacitor plugin', () => {
     expect(args.element.parentElement).toBe(element);
     expect(args.config).toMatchObject({ center: { lat: 45.75, lng: 4.85 }, zoom: 15 });
     expect(args.config.styles).toEqual([{ featureType: 'poi', elementType: 'all', stylers: [{ visibility: 'off' }] }]);
+  });
+
+  it('lets the native view under the web view show through the page until the map goes', async () => {
+    expect(document.body.style.background).toBe('transparent');
+    view.destroy();
+    await settle();
+    expect(document.body.style.background).toBe('');
+    expect(native.calls).toEqual([['destroy']]);
+    expect(element.querySelector('capacitor-google-map')).toBeNull();
   });
 
   it('moves a marker added a moment before by replacing it once its id is known, and its taps still arrive', async () => {

@@ -39,7 +39,7 @@ export class CapacitorMapFactory implements MapFactory {
       apiKey: this.apiKey,
       config: { center: camera.target, zoom: camera.zoom, styles },
     });
-    const view = new CapacitorMapView(map, element, host);
+    const view = new CapacitorMapView(map, element, host, document.body);
     await view.listen();
     return view;
   }
@@ -85,13 +85,18 @@ class CapacitorMapView extends MapView {
   private polygonIds: string[] = [];
   private tapHandler?: (marker: MapMarker) => void;
   private window?: { element: HTMLElement; marker: CapacitorMarker<unknown>; size: InfoWindowSize };
+  private readonly bodyBackground: string;
 
   constructor(
     private readonly map: GoogleMap,
     private readonly container: HTMLElement,
     private readonly host: HTMLElement,
+    private readonly body: HTMLElement,
   ) {
     super();
+    // The native view lies under the web view: the page's own background would hide it.
+    this.bodyBackground = body.style.background;
+    body.style.background = 'transparent';
   }
 
   async listen(): Promise<void> {
@@ -190,6 +195,7 @@ class CapacitorMapView extends MapView {
 
   destroy(): void {
     this.closeInfoWindow();
+    this.body.style.background = this.bodyBackground;
     this.run(async () => {
       await this.map.destroy();
       this.host.remove();

@@ -10,5 +10,6 @@ export function iconSrc(name: string): string | undefined {
   const [width, height, , , data] = definition.icon;
   const paths = (Array.isArray(data) ? data : [data]).map((d) => `<path d="${d}"/>`).join('');
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${width} ${height}">${paths}</svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  // The toolkit parses the ";utf8," form as markup in place, without a request.
+  return `data:image/svg+xml;utf8,${svg}`;
 }

@@ -1,6 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { NavController, Platform, provideIonicAngular } from '@ionic/angular';
+import { NavController, Platform } from '@ionic/angular';
 import { Observable, Subject, of, throwError } from 'rxjs';
 import { Configuration, ListEnvelope, Station, StationService, Vehicule, VehiculeService } from '../../api';
 import { AnalyticsService } from '../../app/analytics.service';
@@ -13,7 +12,7 @@ import { RentService, TOO_FAR } from '../../app/rent.service';
 import { FakeLocalStore } from '../../testing/fakes';
 import { aSession } from '../../testing/fake-user-pool';
 import { textOf } from '../../testing/dom';
-import { provideTestTranslations } from '../../testing/translations';
+import { providePage, showPage } from '../../testing/page';
 import { STATION_REFRESH_MS, StationPage } from './station.page';
 
 const EN = {
@@ -83,10 +82,7 @@ function setUp({ signedIn = true, desktop = false }: Setup = {}) {
 
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({}),
-      provideRouter([]),
-      provideTestTranslations({ en: EN }),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap({ id: 'st_001' }) } } },
+      providePage({ id: 'st_001' }, EN),
       { provide: StationService, useValue: stationService },
       { provide: VehiculeService, useValue: vehiculeService },
       { provide: RentService, useValue: rentService },
@@ -108,14 +104,6 @@ function setUp({ signedIn = true, desktop = false }: Setup = {}) {
   return { fixture, page: fixture.componentInstance, calls, stationReplies, vehiculeReplies, favoriteReply, rentOutcome, nav, toasts, navigationApp, events, configuration };
 }
 
-/** Creates the page, lets its start-up run and shows it, as the router outlet does. */
-async function open(fixture: ComponentFixture<StationPage>) {
-  fixture.detectChanges();
-  await fixture.whenStable();
-  fixture.componentInstance.ionViewWillEnter();
-  fixture.detectChanges();
-}
-
 function reply<T>(subject: Subject<T>, value: T) {
   subject.next(value);
   subject.complete();
@@ -130,7 +118,7 @@ describe('StationPage', () => {
 
   it('shows the spinning sync, the name placeholder and two placeholder rows, then the station and its vehicles', async () => {
     const { fixture, stationReplies, vehiculeReplies, events } = setUp();
-    await open(fixture);
+    await showPage(fixture);
     expect(el(fixture, '.sync app-icon.spin')).not.toBeNull();
     expect(el(fixture, '.name-placeholder')).not.toBeNull();
     expect(all(fixture, '.vehicule-placeholder')).toHaveLength(2);
@@ -154,7 +142,7 @@ describe('StationPage', () => {
 
   it('reads the station for this rider with its docks, then its docked vehicles of the program, up to 100', async () => {
     const { fixture, calls, stationReplies } = setUp();
-    await open(fixture);
+    await showPage(fixture);
     reply(stationReplies[0], aStation());
     expect(calls).toEqual([
       'retrieveStation ["st_001",["docks"],"usr_2",false]',
@@ -164,7 +152,7 @@ describe('StationPage', () => {
 
   it('keeps the session token for the API when signed in', async () => {
     const { fixture, page, configuration } = setUp();
-    await open(fixture);
+    await showPage(fixture);
     expect(page.isConnected()).toBe(true);
     expect(configuration.apiKeys).toEqual({ Authorization: 'jwt-7' });
   });
@@ -172,7 +160,7 @@ describe('StationPage', () => {
   it('a failed station read keeps what was shown, asks for no vehicles and still sets the footer time', async () => {
     vi.useFakeTimers({ now: new Date(2026, 0, 1, 9, 0, 0) });
     const { fixture, calls, stationReplies } = setUp();
-    await open(fixture);
+    await showPage(fixture);
     reply(stationReplies[0], aStation());
     vi.advanceTimersByTime(STATION_REFRESH_MS);
     stationReplies[1].error({ status: 500 });
@@ -188,7 +176,7 @@ describe('StationPage', () => {
 
     it('reads the station at once, then every 25 s while the page is shown', async () => {
       const { fixture, calls } = setUp();
-      await open(fixture);
+      await showPage(fixture);
       vi.advanceTimersByTime(2 * STATION_REFRESH_MS);
       expect(calls.filter((c) => c.startsWith('retrieveStation'))).toHaveLength(3);
     });
@@ -196,7 +184,7 @@ describe('StationPage', () => {
     it('stops when the page is left and starts again, at once, each time it is shown again', async () => {
       const { fixture, page, calls } = setUp();
       const reads = () => calls.filter((c) => c.startsWith('retrieveStation')).length;
-      await open(fixture);
+      await showPage(fixture);
       page.ionViewWillLeave();
       vi.advanceTimersByTime(10 * STATION_REFRESH_MS);
       expect(reads()).toBe(1);
@@ -214,7 +202,7 @@ describe('StationPage', () => {
   describe('favourite', () => {
     it('marks the station with the opposite of its mark, shows the reply, then reads the station again', async () => {
       const { fixture, calls, stationReplies } = setUp();
-      await open(fixture);
+      await showPage(fixture);
       reply(stationReplies[0], aStation());
       fixture.detectChanges();
       expect(el(fixture, '.favorite')?.classList.contains('marked')).toBe(false);
@@ -229,7 +217,7 @@ describe('StationPage', () => {
 
     it('reads the station again even when the toggle fails', async () => {
       const { fixture, page, calls, stationReplies, favoriteReply } = setUp();
-      await open(fixture);
+      await showPage(fixture);
       reply(stationReplies[0], aStation());
       favoriteReply.next = () => throwError(() => ({ status: 500 }));
       page.toggleFavorite();
@@ -238,7 +226,7 @@ describe('StationPage', () => {
 
     it('signed out: the login toast, and nothing is posted', async () => {
       const { fixture, page, calls, toasts, stationReplies } = setUp({ signedIn: false });
-      await open(fixture);
+      await showPage(fixture);
       reply(stationReplies[0], aStation());
       page.toggleFavorite();
       expect(toasts).toEqual(['You must be logged in to perform this action']);
@@ -247,7 +235,7 @@ describe('StationPage', () => {
 
     it('before the first station reply a signed-in tap does nothing', async () => {
       const { fixture, page, calls, toasts } = setUp();
-      await open(fixture);
+      await showPage(fixture);
       page.toggleFavorite();
       expect(toasts).toEqual([]);
       expect(calls.some((c) => c.startsWith('toggleStationFavorite'))).toBe(false);
@@ -257,7 +245,7 @@ describe('StationPage', () => {
   describe('rental', () => {
     async function rentFrom(over: Setup = {}) {
       const rig = setUp(over);
-      await open(rig.fixture);
+      await showPage(rig.fixture);
       reply(rig.stationReplies[0], aStation());
       return rig;
     }
@@ -298,14 +286,14 @@ describe('StationPage', () => {
   describe('directions', () => {
     it('on a phone asks the navigation app for the station only, so the route starts from the rider', async () => {
       const { fixture, page, navigationApp } = setUp();
-      await open(fixture);
+      await showPage(fixture);
       page.navigateTo(aStation({ position: { latitude: '45.764', longitude: '4.8357' } }));
       expect(navigationApp.navigate).toHaveBeenCalledWith(45.764, 4.8357);
     });
 
     it('on desktop opens the web map search of the station in a new tab', async () => {
       const { fixture, page } = setUp({ desktop: true });
-      await open(fixture);
+      await showPage(fixture);
       const open_ = vi.spyOn(window, 'open').mockReturnValue({} as Window);
       page.navigateTo(aStation());
       expect(open_).toHaveBeenCalledWith('https://www.google.com/maps/search/?api=1&query=45.764,4.8357', '_blank');
@@ -314,7 +302,7 @@ describe('StationPage', () => {
 
     it('does nothing for a station without a position or before the first reply', async () => {
       const { fixture, page, navigationApp } = setUp();
-      await open(fixture);
+      await showPage(fixture);
       page.navigateTo(null);
       page.navigateTo(aStation({ position: undefined as unknown as Station['position'] }));
       expect(navigationApp.navigate).not.toHaveBeenCalled();

@@ -1,32 +1,10 @@
-import { DOCUMENT, DatePipe, DecimalPipe } from '@angular/common';
+import { DOCUMENT, DecimalPipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonCard,
-  IonCardContent,
-  IonCardHeader,
-  IonCardTitle,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  Platform,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, NavController, Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
 import { Configuration, ListEnvelope, Station, StationService, Vehicule, VehiculeService, readPosition } from '../../api';
-import { IconComponent } from '../../components/icon/icon.component';
 import { AnalyticsService } from '../../app/analytics.service';
 import { keepIdentityToken } from '../../app/api-token';
 import { CognitoService } from '../../app/cognito.service';
@@ -37,6 +15,7 @@ import { LocalStore } from '../../app/platform/local-store';
 import { NavigationApp, webMapSearchUrl } from '../../app/platform/navigation-app';
 import { RentService, TOO_FAR } from '../../app/rent.service';
 import { SETTINGS } from '../../app/settings';
+import { PAGE_CHROME } from '../page-chrome';
 import { batteryIcon, showsBattery } from './battery';
 
 export const STATION_REFRESH_MS = 25_000;
@@ -47,29 +26,7 @@ const VEHICULE_LIMIT = 100;
   selector: 'app-station',
   templateUrl: './station.page.html',
   styleUrl: './station.page.scss',
-  imports: [
-    DatePipe,
-    DecimalPipe,
-    IconComponent,
-    IonButton,
-    IonButtons,
-    IonCard,
-    IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenuButton,
-    IonSkeletonText,
-    IonTitle,
-    IonToolbar,
-    RouterLink,
-    TranslatePipe,
-  ],
+  imports: [PAGE_CHROME, DecimalPipe, IonCard, IonCardContent, IonCardHeader, IonCardTitle],
 })
 export class StationPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   private readonly stationService = inject(StationService);

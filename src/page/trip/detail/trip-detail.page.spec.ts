@@ -1,12 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { AlertButton, NavController, provideIonicAngular } from '@ionic/angular';
+import { AlertButton, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { Trip, TripService } from '../../../api';
 import { AnalyticsService } from '../../../app/analytics.service';
 import { textOf } from '../../../testing/dom';
+import { providePage, showPage } from '../../../testing/page';
 import { overlays, removeOverlays } from '../../../testing/overlays';
-import { provideTestTranslations } from '../../../testing/translations';
 import { TRIP_POLL_MS, TripDetailPage } from './trip-detail.page';
 
 const EN = {
@@ -57,10 +56,7 @@ function setUp(params: Record<string, string> = { id: 'trp_5001' }) {
   const events: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
-      provideIonicAngular({}),
-      provideRouter([]),
-      provideTestTranslations({ en: EN }),
-      { provide: ActivatedRoute, useValue: { snapshot: { paramMap: convertToParamMap(params) } } },
+      providePage(params, EN),
       { provide: TripService, useValue: tripService },
       { provide: NavController, useValue: nav },
       { provide: AnalyticsService, useValue: { setSonde: (...args: unknown[]) => events.push(args) } },
@@ -73,13 +69,6 @@ function setUp(params: Record<string, string> = { id: 'trp_5001' }) {
     fixture.detectChanges();
   };
   return { fixture, page: fixture.componentInstance, replies, calls, nav, events, answer };
-}
-
-async function open(fixture: ComponentFixture<TripDetailPage>) {
-  fixture.detectChanges();
-  await fixture.whenStable();
-  fixture.componentInstance.ionViewWillEnter();
-  fixture.detectChanges();
 }
 
 const el = (fixture: ComponentFixture<TripDetailPage>, css: string) => fixture.nativeElement.querySelector(css) as HTMLElement | null;
@@ -98,7 +87,7 @@ describe('TripDetailPage', () => {
     [{ id: 'trp_5001' }, false],
   ])('while loading with %j the extra placeholder line is shown: %s', async (params, shown) => {
     const { fixture, events } = setUp(params);
-    await open(fixture);
+    await showPage(fixture);
     expect(!!el(fixture, '.unlocking-line')).toBe(shown);
     expect(el(fixture, '.heading .spin')).not.toBeNull();
     expect(events).toEqual([['access', { page: 'trip_detail' }]]);
@@ -106,7 +95,7 @@ describe('TripDetailPage', () => {
 
   it('reads the trip with its vehicle and lock unit, shows the code and a running time that advances each second', async () => {
     const { fixture, calls, answer } = setUp({ id: 'trp_5001', unlocking: 'true' });
-    await open(fixture);
+    await showPage(fixture);
     expect(calls).toEqual([['trp_5001', ['vehicule.boitier'], false]]);
     answer(0, aTrip());
     expect(text(fixture, '.title')).toBe('Renting');
@@ -122,7 +111,7 @@ describe('TripDetailPage', () => {
 
   it('polls at once and then every 15 s, and stops for good on a completed reply; the sync icon still reads once', async () => {
     const { fixture, page, calls, answer } = setUp();
-    await open(fixture);
+    await showPage(fixture);
     answer(0, aTrip());
     vi.advanceTimersByTime(TRIP_POLL_MS);
     expect(calls).toHaveLength(2);
@@ -136,7 +125,7 @@ describe('TripDetailPage', () => {
 
   it('drops a reply older than one already applied, so a late "renting" cannot restart a completed trip', async () => {
     const { fixture, calls, answer } = setUp();
-    await open(fixture);
+    await showPage(fixture);
     vi.advanceTimersByTime(TRIP_POLL_MS);
     expect(calls).toHaveLength(2);
     answer(1, aTrip({ status: 'completed', end_timestamp: NOW / 1000 + 15, duration: 140 }));
@@ -151,7 +140,7 @@ describe('TripDetailPage', () => {
 
   it('stops polling and the counter when left, and reads the trip again at once when shown again', async () => {
     const { fixture, page, calls, answer } = setUp();
-    await open(fixture);
+    await showPage(fixture);
     answer(0, aTrip());
     page.ionViewWillLeave();
     vi.advanceTimersByTime(10 * TRIP_POLL_MS);
@@ -164,7 +153,7 @@ describe('TripDetailPage', () => {
 
   it('a reply that arrives after the page was left does not start the counter', async () => {
     const { fixture, page, answer } = setUp();
-    await open(fixture);
+    await showPage(fixture);
     page.ionViewWillLeave();
     answer(0, aTrip());
     vi.advanceTimersByTime(5000);
@@ -174,7 +163,7 @@ describe('TripDetailPage', () => {
 
   it('a failed read keeps the last trip, the spinning sync icon and the footer time until a later reply', async () => {
     const { fixture, replies, answer } = setUp();
-    await open(fixture);
+    await showPage(fixture);
     answer(0, aTrip());
     const footer = text(fixture, '.last-refresh');
     vi.advanceTimersByTime(TRIP_POLL_MS);
@@ -188,7 +177,7 @@ describe('TripDetailPage', () => {
 
   it('a terminating trip shows the time up to its end request and the translated code of its request', async () => {
     const { fixture, answer } = setUp();
-    await open(fixture);
+    await showPage(fixture);
     answer(
       0,
       aTrip({
@@ -210,7 +199,7 @@ describe('TripDetailPage', () => {
     [{ minutes_discounted: 0, amount_refunded: 250 }, undefined, 'Discount: €2.50'],
   ])('a completed trip with %j shows its price and only the discount lines that apply', async (over, free, discount) => {
     const { fixture, answer } = setUp();
-    await open(fixture);
+    await showPage(fixture);
     answer(0, aTrip({ status: 'completed', end_timestamp: START + 90061, duration: 90061, amount_cyclist: 350, start_name: 'A', end_name: 'B', ...over }));
     expect(text(fixture, '.price .amount')).toBe('€3.50');
     expect(text(fixture, '.free-time')).toBe(free);
@@ -221,7 +210,7 @@ describe('TripDetailPage', () => {
 
   it('a status outside the four has no status icon and only the number, vehicle and times rows', async () => {
     const { fixture, answer } = setUp();
-    await open(fixture);
+    await showPage(fixture);
     answer(0, aTrip({ status: 'suspended', duration: 60 }));
     expect(el(fixture, '.status-icon')).toBeNull();
     const rows = Array.from(fixture.nativeElement.querySelectorAll('ion-list.rows > ion-item')) as HTMLElement[];
@@ -231,7 +220,7 @@ describe('TripDetailPage', () => {
   describe('problem report', () => {
     it('within the hour opens the report of the trip vehicle', async () => {
       const { fixture, page, nav, answer } = setUp();
-      await open(fixture);
+      await showPage(fixture);
       answer(0, aTrip({ status: 'completed', end_timestamp: NOW / 1000 - 3600, duration: 60 }));
       page.signal();
       expect(nav.navigateForward).toHaveBeenCalledWith(['/signalement', 'veh_1']);
@@ -239,7 +228,7 @@ describe('TripDetailPage', () => {
 
     it('later, the too-late alert offers Close and Contact us', async () => {
       const { fixture, page, nav, answer } = setUp();
-      await open(fixture);
+      await showPage(fixture);
       answer(0, aTrip({ status: 'completed', end_timestamp: NOW / 1000 - 3601, duration: 60 }));
       page.signal();
       await vi.waitFor(() => expect(overlays('ion-alert')).toHaveLength(1));

@@ -1,31 +1,13 @@
-import { CurrencyPipe, DatePipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
+import { CurrencyPipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
 import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { ActivatedRoute, RouterLink } from '@angular/router';
-import {
-  AlertController,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonMenuButton,
-  IonNote,
-  IonSkeletonText,
-  IonTitle,
-  IonToolbar,
-  NavController,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { ActivatedRoute } from '@angular/router';
+import { AlertController, IonNote, NavController, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { Trip, TripService, idOf } from '../../../api';
 import { AnalyticsService } from '../../../app/analytics.service';
 import { PageTimer } from '../../../app/page-timer';
 import { SETTINGS } from '../../../app/settings';
-import { IconComponent } from '../../../components/icon/icon.component';
+import { PAGE_CHROME } from '../../page-chrome';
 import { DurationParts, DurationUnits, NO_DURATION, convertDuration, formatDuration } from './duration';
 import { tooLateToReport } from './report-window';
 
@@ -45,28 +27,7 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
   selector: 'app-detail',
   templateUrl: './trip-detail.page.html',
   styleUrl: './trip-detail.page.scss',
-  imports: [
-    CurrencyPipe,
-    DatePipe,
-    IconComponent,
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonFooter,
-    IonHeader,
-    IonItem,
-    IonLabel,
-    IonList,
-    IonMenuButton,
-    IonNote,
-    IonSkeletonText,
-    IonTitle,
-    IonToolbar,
-    NgTemplateOutlet,
-    RouterLink,
-    TitleCasePipe,
-    TranslatePipe,
-  ],
+  imports: [PAGE_CHROME, CurrencyPipe, IonNote, NgTemplateOutlet, TitleCasePipe],
 })
 export class TripDetailPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   private readonly tripService = inject(TripService);
