@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** A loading overlay showing only a turning sync icon (style class "ttb-scene"). */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,8 @@
 import { EnvironmentProviders, Provider } from '@angular/core';
 import { ComponentFixture } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/router';
-import { ViewWillEnter, provideIonicAngular } from '@ionic/angular';
+import type { ViewWillEnter } from '@ionic/angular/common';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TranslationObject } from '@ngx-translate/core';
 import { provideTestTranslations } from './translations';
 

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
-import { ModalController } from '@ionic/angular';
-import { CookieComponent } from '../../components/cookie/cookie.component';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { CookiePreferences, CookiesService, isAnswered } from '../cookies.service';
 import { PlatformInfo } from '../platform/platform-info';
 
@@ -33,6 +32,8 @@ export class CookieGuard implements CanActivate {
 
   private async ask(): Promise<boolean> {
     try {
+      // The dialog is met once per browser: keep it out of the start-up bundle.
+      const { CookieComponent } = await import('../../components/cookie/cookie.component');
       const dialog = await this.modals.create({ component: CookieComponent, cssClass: 'cookie-modal', backdropDismiss: false });
       await dialog.present();
       this.cookiesService.storePreferences({ presented: true });

@@ -1,4 +1,5 @@
-import { Animation, createAnimation } from '@ionic/angular';
+import type { Animation } from '@ionic/core/components';
+import { createAnimation } from '@ionic/core/components';
 
 /** The modal grows from its centre while it fades in over a fading-in backdrop. */
 export function rentModalEnter(base: HTMLElement): Animation {

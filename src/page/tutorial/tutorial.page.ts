@@ -14,7 +14,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import type { ViewDidLeave } from '@ionic/angular';
+import type { ViewDidLeave } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { parsePhoneNumberWithError } from 'libphonenumber-js';
 import Swiper from 'swiper';
