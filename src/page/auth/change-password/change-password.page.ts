@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import {
   IonButton,
   IonButtons,
@@ -73,17 +74,13 @@ export class ChangePasswordPage {
 
   constructor() {
     inject(AnalyticsService).setSonde('access', { page: 'auth_change_password' });
+    inject(ActivatedRoute)
+      .params.pipe(takeUntilDestroyed())
+      .subscribe(() => this.takeHandover());
   }
 
-  /** Takes the hand-over each time the page is entered; without one it cannot answer the pool. */
   ionViewWillEnter(): void {
     this.working = false;
-    const handed = this.handover.take('change-password');
-    if (handed) {
-      this.phone_number = handed.phone_number;
-      this.code = handed.code;
-    }
-    if (!this.phone_number || this.code === null) void this.navController.navigateRoot('/login');
   }
 
   async completeNewPasswordChallenge(): Promise<void> {
@@ -110,6 +107,19 @@ export class ChangePasswordPage {
   goBack(): Promise<boolean> {
     this.forget();
     return this.navController.navigateBack('/login');
+  }
+
+  /**
+   * Takes what the identity service handed over, each time the route is delivered. Opened by its
+   * address or after a reload there is nothing to answer the pool with: back to the sign-in page.
+   */
+  private takeHandover(): void {
+    const handed = this.handover.take('change-password');
+    if (handed) {
+      this.phone_number = handed.phone_number;
+      this.code = handed.code;
+    }
+    if (!this.phone_number || this.code === null) void this.navController.navigateRoot('/login');
   }
 
   /** The temporary password is not kept once it has served. */
