@@ -2,6 +2,7 @@ import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
 import { registerControl } from './control';
 import { registerApi } from './api/routes';
+import { registerCognito } from './cognito/routes';
 import { createState, StackState } from './state';
 
 export interface StackOptions {
@@ -55,5 +56,7 @@ export async function buildStack(options: StackOptions = {}): Promise<{ app: Fas
 
   registerControl(app, state);
   registerApi(app, state);
+  const userPool = await registerCognito(app, state);
+  state.verifyToken = (token) => userPool.verifyIdToken(token);
   return { app, state };
 }

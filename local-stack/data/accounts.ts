@@ -1,17 +1,6 @@
 import { IDS, userIdOf } from './ids';
 import { SEED_RIDERS } from './riders';
-import {
-  Abonnement,
-  Card,
-  Customer,
-  Favorite,
-  Membership,
-  Organization,
-  Pass,
-  Registration,
-  SupportingDocument,
-  User,
-} from './types';
+import { Abonnement, Db, SupportingDocument } from './types';
 
 const DAY = 86_400;
 const suffix = (phone: string) => phone.slice(-2);
@@ -30,17 +19,7 @@ const SENT_DOCUMENTS: SupportingDocument[] = [
   { name: 'Attestation de quotient familial', front_image: DOCUMENT_IMAGE },
 ];
 
-export interface Accounts {
-  users: User[];
-  registrations: Registration[];
-  organizations: Organization[];
-  memberships: Membership[];
-  customers: Customer[];
-  cards: Card[];
-  passes: Pass[];
-  abonnements: Abonnement[];
-  favorites: Favorite[];
-}
+export type Accounts = Pick<Db, 'users' | 'registrations' | 'organizations' | 'memberships' | 'customers' | 'cards' | 'passes' | 'abonnements' | 'favorites'>;
 
 /** A subscription in the given status, with the dates that status implies. */
 export function abonnementFor(id: string, user: string, status: string, forfait: string, now: number, created: number): Abonnement {

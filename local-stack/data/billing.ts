@@ -1,15 +1,11 @@
 import { IDS, userIdOf } from './ids';
 import { SEED_RIDERS } from './riders';
-import { BalanceTransaction, Facture, Invoice } from './types';
+import { Db } from './types';
 
 const DAY = 86_400;
 const MEDIA = 'http://127.0.0.1:3100/media';
 
-export interface Billing {
-  invoices: Invoice[];
-  factures: Facture[];
-  balance_transactions: BalanceTransaction[];
-}
+export type Billing = Pick<Db, 'invoices' | 'factures' | 'balance_transactions'>;
 
 export function seedBilling(now: number): Billing {
   const b: Billing = { invoices: [], factures: [], balance_transactions: [] };

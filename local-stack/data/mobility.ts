@@ -148,13 +148,13 @@ const docked = (s: Station) => ({ station: s.id, position: s.position && offset(
 export function seedVehicules(stations: Station[]): Vehicule[] {
   const byId = new Map(stations.map((s) => [s.id, s]));
   const list: Vehicule[] = MAIN_STATION_VEHICULES.map((spec) => vehicule(spec, IDS.program, docked(byId.get(IDS.station)!)));
-  let number = 1101;
   let k = 0;
-  for (const [rows, program] of [
-    [DEMO_STATIONS, IDS.program],
-    [GROUP_STATIONS, IDS.groupProgram],
+  // Generated vehicles are numbered from 1101 in the demo program and from 3101 in the second one.
+  for (const [rows, program, first] of [
+    [DEMO_STATIONS, IDS.program, 1101],
+    [GROUP_STATIONS, IDS.groupProgram, 3101],
   ] as const) {
-    if (program === IDS.groupProgram) number = 3101;
+    let number = first;
     for (const [id, , , , , , count] of rows) {
       for (let i = 0; i < count; i++) list.push(vehicule(generated(number++, k++), program, docked(byId.get(id)!)));
     }

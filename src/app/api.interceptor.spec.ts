@@ -1,0 +1,142 @@
+import { TestBed } from '@angular/core/testing';
+import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Observable, Subject, throwError } from 'rxjs';
+import { ApiInterceptor, RELOAD_WINDOW_MS } from './api.interceptor';
+import { CognitoService } from './cognito.service';
+import { ErrorService } from './error.service';
+import { PageReload } from './platform/page-reload';
+import { SETTINGS, SETTINGS_VALUE } from './settings';
+import { provideTestTranslations } from '../testing/translations';
+
+const EN = {
+  ERROR: {
+    login_required: 'You must be logged in to perform this action',
+    no_subscription: "Your account doesn't have a valid subscription.",
+  },
+};
+
+class FakePageReload extends PageReload {
+  reloads = 0;
+  last: number | null = null;
+  reload(): void {
+    this.reloads++;
+  }
+  lastReload(): number | null {
+    return this.last;
+  }
+}
+
+describe('ApiInterceptor', () => {
+  let token: () => Observable<string>;
+  let toasts: string[];
+  let pageReload: FakePageReload;
+  let http: HttpClient;
+  let backend: HttpTestingController;
+
+  function setUp(liveMode = false) {
+    toasts = [];
+    pageReload = new FakePageReload();
+    token = () => throwError(() => 'No current user');
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(withInterceptorsFromDi()),
+        provideHttpClientTesting(),
+        { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
+        { provide: CognitoService, useValue: { getToken: () => token() } },
+        { provide: ErrorService, useValue: { presentToast: async (text: string) => void toasts.push(text) } },
+        { provide: PageReload, useValue: pageReload },
+        { provide: SETTINGS, useValue: { ...SETTINGS_VALUE, liveMode } },
+        provideTestTranslations({ en: EN }),
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    backend = TestBed.inject(HttpTestingController);
+  }
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  describe('headers', () => {
+    it.each([
+      ['an API call', '/v2/trips'],
+      ['a local file', 'assets/i18n/fr.json'],
+    ])('%s carries the raw identity token and Live-Mode', (_, url) => {
+      setUp();
+      token = () => new Observable((s) => (s.next('id-token-1'), s.complete()));
+      http.get(url).subscribe();
+      const { request } = backend.expectOne(url);
+      expect([request.headers.get('Authorization'), request.headers.get('Live-Mode')]).toEqual(['id-token-1', 'false']);
+    });
+
+    it('signed out, the request goes out with Live-Mode and no Authorization', () => {
+      setUp(true);
+      http.get('/v2/programs').subscribe();
+      const { request } = backend.expectOne('/v2/programs');
+      expect([request.headers.has('Authorization'), request.headers.get('Live-Mode')]).toEqual([false, 'true']);
+      expect(console.log).toHaveBeenCalledWith('Aucun token valide trouvé');
+    });
+
+    it('while the stored token has expired, the request waits for the refresh and carries the new token', () => {
+      setUp();
+      const refresh = new Subject<string>();
+      token = () => refresh;
+      http.get('/v2/users/me').subscribe();
+      backend.expectNone('/v2/users/me');
+      refresh.next('refreshed-token');
+      expect(backend.expectOne('/v2/users/me').request.headers.get('Authorization')).toBe('refreshed-token');
+    });
+  });
+
+  describe('failures', () => {
+    const GENERIC_500 = 'Http failure response for /v2/trips: 500 Server Error';
+
+    it.each([
+      ['a coded message with a translation', { message: 'no_subscription | No valid subscription' }, EN.ERROR.no_subscription],
+      ['a coded message without translation shows its detail', { message: 'odd_code | The detail | more' }, 'The detail'],
+      ['a plain server text', { message: 'Bike unavailable' }, 'Bike unavailable'],
+      ['a text that is a translation key', { message: 'ERROR.login_required' }, EN.ERROR.login_required],
+      ['"Endpoint request timed out"', { message: 'Endpoint request timed out' }, null],
+      ['"504 | No detail" with code 504', { message: '504 | No detail', code: 504 }, null],
+      ['code 504 and no message', { code: 504 }, null],
+      ['code 500 and no message', { code: 500 }, GENERIC_500],
+      ['"504 | No detail" with code 500', { message: '504 | No detail', code: 500 }, GENERIC_500],
+      ['no body', null, null],
+      ['a body that is not an object', 'Internal error', null],
+    ])('%s: toast %j', (_, body, toast) => {
+      setUp();
+      const caller = vi.fn();
+      http.get('/v2/trips').subscribe({ error: caller });
+      backend.expectOne('/v2/trips').flush(body, { status: 500, statusText: 'Server Error' });
+      expect(toasts).toEqual(toast === null ? [] : [toast]);
+      expect(caller).toHaveBeenCalledOnce();
+      expect(pageReload.reloads).toBe(0);
+    });
+
+    it('a network failure shows nothing and still reaches the caller', () => {
+      setUp();
+      const caller = vi.fn();
+      http.get('/v2/trips').subscribe({ error: caller });
+      backend.expectOne('/v2/trips').error(new ProgressEvent('error'));
+      expect([toasts, caller.mock.calls.length]).toEqual([[], 1]);
+    });
+  });
+
+  describe('"The incoming token has expired"', () => {
+    it.each([
+      ['never reloaded before', null, 1],
+      ['reloaded a minute ago', Date.now() - 60_000, 0],
+      ['reloaded longer ago than the window', Date.now() - RELOAD_WINDOW_MS - 1000, 1],
+    ])('%s: %i reload, never a toast', (_, last, reloads) => {
+      setUp();
+      pageReload.last = last;
+      const caller = vi.fn();
+      http.get('/v2/trips').subscribe({ error: caller });
+      backend.expectOne('/v2/trips').flush({ message: 'The incoming token has expired' }, { status: 401, statusText: 'Unauthorized' });
+      expect([pageReload.reloads, toasts, caller.mock.calls.length]).toEqual([reloads, [], 1]);
+    });
+  });
+
+  afterEach(() => backend.verify());
+});

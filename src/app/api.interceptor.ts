@@ -1,0 +1,108 @@
+import { Injectable, inject } from '@angular/core';
+import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, catchError, map, of, switchMap, tap } from 'rxjs';
+import { CognitoService } from './cognito.service';
+import { ErrorService } from './error.service';
+import { PageReload } from './platform/page-reload';
+import { SETTINGS } from './settings';
+
+const TOKEN_EXPIRED = 'The incoming token has expired';
+const TIMED_OUT = 'Endpoint request timed out';
+const NO_DETAIL = '504 | No detail';
+const SEPARATOR = ' | ';
+/** A second expired-token failure this soon after a reload is not cured by reloading again. */
+export const RELOAD_WINDOW_MS = 5 * 60 * 1000;
+
+/** What a failed response makes the app do. */
+type Reaction = { kind: 'reload' } | { kind: 'toast'; text: string } | { kind: 'nothing' };
+
+/** The failure as read from the response: the body's `message` and `code` when it has them. */
+interface Failure {
+  message?: string;
+  code?: unknown;
+  response: HttpErrorResponse;
+}
+
+type Translate = (keyOrText: string) => string;
+
+/** The first rule that applies decides. */
+const RULES: { applies: (f: Failure) => boolean; reaction: (f: Failure, t: Translate) => Reaction }[] = [
+  { applies: (f) => f.message === TOKEN_EXPIRED, reaction: () => ({ kind: 'reload' }) },
+  { applies: (f) => f.message === TIMED_OUT, reaction: () => ({ kind: 'nothing' }) },
+  {
+    applies: (f) => !!f.message?.includes(SEPARATOR) && f.message !== NO_DETAIL,
+    reaction: (f, t) => ({ kind: 'toast', text: codedText(f.message!, t) }),
+  },
+  { applies: (f) => !!f.message && f.message !== NO_DETAIL, reaction: (f, t) => ({ kind: 'toast', text: t(f.message!) }) },
+  {
+    applies: (f) => f.code !== undefined && f.code !== null && f.code !== 504,
+    reaction: (f, t) => ({ kind: 'toast', text: t(f.response.message) }),
+  },
+];
+
+/** "code | detail": the translation of ERROR.<code> when there is one, else the detail. */
+function codedText(message: string, t: Translate): string {
+  const [code, detail] = message.split(SEPARATOR);
+  const key = `ERROR.${code}`;
+  const translated = t(key);
+  return translated !== key ? translated : detail;
+}
+
+function readFailure(response: HttpErrorResponse): Failure {
+  const body: unknown = response.error;
+  const fields = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  return {
+    message: typeof fields['message'] === 'string' ? fields['message'] : undefined,
+    code: fields['code'],
+    response,
+  };
+}
+
+/**
+ * Every request of the app: adds the rider's identity token and the live-mode flag, and turns
+ * the server's error messages into toasts. Responses and failures reach the caller unchanged.
+ */
+@Injectable()
+export class ApiInterceptor implements HttpInterceptor {
+  private readonly cognitoService = inject(CognitoService);
+  private readonly errorService = inject(ErrorService);
+  private readonly translate = inject(TranslateService);
+  private readonly settings = inject(SETTINGS);
+  private readonly pageReload = inject(PageReload);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    return this.cognitoService.getToken().pipe(
+      map((token): Record<string, string> => ({ Authorization: token })),
+      catchError(() => {
+        console.log('Aucun token valide trouvé');
+        return of({});
+      }),
+      switchMap((auth) =>
+        next.handle(request.clone({ setHeaders: { ...auth, 'Live-Mode': String(this.settings.liveMode) } })),
+      ),
+      tap({ error: (err: unknown) => err instanceof HttpErrorResponse && this.react(readFailure(err)) }),
+    );
+  }
+
+  private react(failure: Failure): void {
+    const t: Translate = (keyOrText) => this.translate.instant(keyOrText);
+    const reaction = RULES.find((rule) => rule.applies(failure))?.reaction(failure, t) ?? { kind: 'nothing' };
+    if (reaction.kind === 'toast') {
+      console.error(reaction.text);
+      void this.errorService.presentToast(reaction.text);
+    } else if (reaction.kind === 'reload') {
+      this.reloadOnce();
+    }
+  }
+
+  /** Reloads so the start-up refreshes the session, but never twice in a row within the window. */
+  private reloadOnce(): void {
+    const last = this.pageReload.lastReload();
+    if (last !== null && Date.now() - last < RELOAD_WINDOW_MS) {
+      console.error(`${TOKEN_EXPIRED}: not reloading again so soon after the last reload`);
+      return;
+    }
+    this.pageReload.reload();
+  }
+}
