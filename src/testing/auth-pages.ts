@@ -66,7 +66,7 @@ export async function openAuthPage<T>(
       { provide: UserService, useValue: users },
       { provide: AnalyticsService, useValue: analytics },
       { provide: NotifService, useValue: { unsubscribeDevice: () => Promise.resolve() } },
-      { provide: MultiProgramService, useValue: { currentProgram: { id: 'prg_demo' } } },
+      { provide: MultiProgramService, useValue: { currentProgram: { id: 'prg_demo' }, retrievePrograms: async () => [] } },
       {
         provide: CountryService,
         useValue: { getCountries: async () => (countries as CountryRecord[]).map((c) => toCountry(c, 'en')) },

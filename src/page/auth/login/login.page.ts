@@ -99,10 +99,14 @@ export class LoginPage {
     return this.router.navigateByUrl('/forgot-password');
   }
 
-  /** A rider without a registration in the current program is signed out again; the interceptor says why. */
+  /**
+   * A rider without a registration in the current program is signed out again; the interceptor
+   * says why. The program list is cached, so waiting for it costs nothing once the app has started.
+   */
   private async checkRegistration(): Promise<void> {
-    const program = this.multiProgramService.currentProgram?.id ?? null;
     try {
+      await this.multiProgramService.retrievePrograms();
+      const program = this.multiProgramService.currentProgram?.id ?? null;
       await firstValueFrom(this.userService.retrieveRegistration(program, null, this.settings.liveMode));
     } catch (error) {
       console.error('registration', error);
