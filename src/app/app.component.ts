@@ -1,15 +1,272 @@
-import { Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { ActivatedRouteSnapshot, NavigationEnd, Router, RouterLink } from '@angular/router';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSplitPane } from '@ionic/angular/ion-split-pane';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { firstValueFrom, filter, map } from 'rxjs';
+import { ProgramService } from '../api/program.service';
+import { UserService } from '../api/user.service';
+import { IconComponent } from '../components/icon/icon.component';
+import { openLanguagePopover } from '../components/language/open-language-popover';
 import { ToastHostComponent } from '../components/toast/toast-host.component';
+import { AnalyticsService } from './analytics.service';
+import { CognitoService } from './cognito.service';
+import { DeepLinkService } from './deep-link.service';
+import { EventsService } from './events.service';
 import { LanguageService } from './language.service';
+import { APP_PAGES, LOGGED_IN_MENU, LOGGED_OUT_MENU, MenuEntry } from './menu';
+import { MultiProgramService } from './multi-program.service';
+import { NotifService } from './notif.service';
+import { AdvertisingTracking } from './platform/advertising-tracking';
+import { Dialler } from './platform/dialler';
+import { KeyValueStore } from './platform/key-value-store';
+import { LocalStore } from './platform/local-store';
+import { NativeMapEnvironment } from './platform/native-map-environment';
+import { PlatformInfo } from './platform/platform-info';
+import { PushMessage, PushPlatform } from './platform/push';
+import { ScreenOrientationPlatform } from './platform/screen-orientation';
+import { SplashScreenPlatform } from './platform/splash-screen';
+import { StatusBarPlatform } from './platform/status-bar';
+import { SETTINGS } from './settings';
 
+/** Key-value key of the program the rider chose last. */
+export const DEFAULT_PROGRAM_KEY = 'defaultProgramID';
+/** Local-store key of the signed-in rider's user id. */
+export const USER_ID_KEY = 'userId';
+
+function deepest(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
+  return route.firstChild ? deepest(route.firstChild) : route;
+}
+
+/** The frame of the app: the side menu, the page area, the start-up and the reactions to the session. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, ToastHostComponent],
+  imports: [
+    IonApp,
+    IonSplitPane,
+    IonMenu,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonMenuToggle,
+    IonRouterOutlet,
+    IonRouterLink,
+    RouterLink,
+    TranslatePipe,
+    IconComponent,
+    ToastHostComponent,
+  ],
   templateUrl: './app.component.html',
+  styleUrl: './app.component.scss',
 })
 export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly platformInfo = inject(PlatformInfo);
+  private readonly router = inject(Router);
+  private readonly events = inject(EventsService);
+  private readonly settings = inject(SETTINGS);
+  private readonly cognitoService = inject(CognitoService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly languageService = inject(LanguageService);
+  private readonly notifService = inject(NotifService);
+  private readonly deepLinkService = inject(DeepLinkService);
+  private readonly userService = inject(UserService);
+  private readonly programService = inject(ProgramService);
+  private readonly store = inject(KeyValueStore);
+  private readonly localStore = inject(LocalStore);
+  private readonly push = inject(PushPlatform);
+  private readonly tracking = inject(AdvertisingTracking);
+  private readonly statusBar = inject(StatusBarPlatform);
+  private readonly orientation = inject(ScreenOrientationPlatform);
+  private readonly splash = inject(SplashScreenPlatform);
+  private readonly dialler = inject(Dialler);
+  private readonly mapEnvironment = inject(NativeMapEnvironment);
+  private readonly popovers = inject(PopoverController);
+  private readonly toasts = inject(ToastController);
+  private readonly destroyRef = inject(DestroyRef);
+  readonly multiProgramService = inject(MultiProgramService);
+
+  readonly appPages = APP_PAGES;
+  readonly loggedInMenu = LOGGED_IN_MENU;
+  readonly loggedOutMenu = LOGGED_OUT_MENU;
+  /** The entries under "My space": none until start-up has asked for the session. */
+  readonly authPages = signal<readonly MenuEntry[]>([]);
+  readonly logo = 'assets/img/main/logo.png';
+  readonly isPhone = this.platformInfo.isNative();
+  /** Settles once the start-up sequence has run. */
+  readonly started: Promise<void>;
+  /** Whether the current route keeps the menu from staying docked beside the page. */
+  readonly splitPaneHidden;
+
   constructor() {
-    void inject(LanguageService).setInitialAppLanguage();
+    this.started = this.initApp();
+    this.splitPaneHidden = toSignal(
+      this.router.events.pipe(
+        filter((e) => e instanceof NavigationEnd),
+        map(() => deepest(this.router.routerState.snapshot.root).data['splitPaneHidden'] === true),
+      ),
+      { initialValue: false },
+    );
+    const until = takeUntilDestroyed<object>(this.destroyRef);
+    this.events.on('user:signedIn').pipe(until).subscribe(() => this.onSignedIn());
+    this.events.on('user:signedUp').pipe(until).subscribe(() => void this.onSignedUp());
+    this.events.on('user:signedOut').pipe(until).subscribe(() => this.onSignedOut());
+  }
+
+  /** The start-up sequence, once the platform is ready; every step runs, in this order. */
+  async initApp(): Promise<void> {
+    await this.platform.ready();
+    // A failure is logged by the service and told by the interceptor; the guards try again.
+    await this.multiProgramService.retrievePrograms().catch(() => undefined);
+    void this.analyticsService.setUserId(false);
+    if (this.isPhone) this.askTracking();
+    if (this.isPhone) await this.startPush();
+    this.deepLinkService.listen();
+    await this.setStatusBar().catch((err) => console.error('Status bar', err));
+    if (this.isPhone) await this.orientation.lockPortrait().catch((err) => console.error('Orientation', err));
+    await this.splash.hide().catch((err) => console.error('Splash screen', err));
+    await this.languageService.setInitialAppLanguage();
+    if (this.isPhone) {
+      const key = this.settings.mapsBrowserKey;
+      this.mapEnvironment.setEnvironment({ API_KEY_FOR_BROWSER_RELEASE: key, API_KEY_FOR_BROWSER_DEBUG: key });
+    }
+    this.authPages.set(this.loggedOutMenu);
+    this.cognitoService.getSession().then(
+      () => this.authPages.set(this.loggedInMenu),
+      () => undefined,
+    );
+  }
+
+  openLanguagePopover(event: Event): void {
+    openLanguagePopover(this.popovers, event).catch((err) => console.error(err));
+  }
+
+  callSupport(): void {
+    this.sondeAnalytics('call_support');
+    this.dialler.call(this.settings.supportPhone).catch((err) => console.error('Call', err));
+  }
+
+  changeProgram(): void {
+    this.sondeAnalytics('change_program');
+    this.store.remove(DEFAULT_PROGRAM_KEY).catch((err) => console.error(err));
+    this.multiProgramService.clearCurrent();
+    this.router.navigate(['/program-selector'], { replaceUrl: true }).catch((err) => console.error(err));
+    this.splash.hide().catch((err) => console.error('Splash screen', err));
+  }
+
+  /** "menu_clic" with a text as it stands, or with a menu entry's key after its section. */
+  sondeAnalytics(entry: MenuEntry | string): void {
+    const item = typeof entry === 'string' ? entry : entry.title.slice(entry.title.indexOf('.') + 1);
+    this.analyticsService.setSonde('menu_clic', { item });
+  }
+
+  private askTracking(): void {
+    this.tracking.getTrackingInfo().then(
+      (info) => console.log('Advertising tracking', info),
+      (err) => console.error('Advertising tracking', err),
+    );
+    this.tracking.requestPermission().then(
+      (answer) => console.log('Advertising tracking permission', answer),
+      (err) => console.error('Advertising tracking permission', err),
+    );
+  }
+
+  private async startPush(): Promise<void> {
+    const signedIn = await this.cognitoService.getSession().then(
+      () => true,
+      () => false,
+    );
+    if (signedIn) {
+      this.notifService.subscribeDevice().catch((err) => console.error('Push registration', err));
+      this.notifService.subscribeDeviceOnTokenRefresh().catch((err) => console.error('Push registration', err));
+    }
+    this.push.messages().subscribe((message) => this.onPush(message));
+  }
+
+  private onPush(message: PushMessage): void {
+    console.log('Push notification', message);
+    if (message.wasTapped) return;
+    this.toasts
+      .create({ header: message.title, message: message.body, position: 'top', duration: 5000, color: 'primary' })
+      .then((toast) => toast.present())
+      .catch((err) => console.error(err));
+  }
+
+  private setStatusBar(): Promise<void> {
+    if (this.platformInfo.platform() === 'ios' && this.isPhone) {
+      return this.statusBar.setDarkContent().then(() => this.statusBar.setOverlaysWebView(true));
+    }
+    return this.statusBar.setOverlaysWebView(false);
+  }
+
+  private onSignedIn(): void {
+    void this.analyticsService.setUserId(true);
+    this.authPages.set(this.loggedInMenu);
+    this.userService.retrieveMyself(this.settings.liveMode).subscribe({
+      next: (user) => {
+        this.rememberRider(user.id);
+        this.navigate('/home');
+      },
+      error: (err) => console.error('Own record after sign-in', err),
+    });
+    this.navigate('/home');
+  }
+
+  private async onSignedUp(): Promise<void> {
+    void this.analyticsService.setUserId(true);
+    this.authPages.set(this.loggedInMenu);
+    await this.cognitoService.getSession().catch((err) => console.error('Session after sign-up', err));
+    try {
+      const user = await firstValueFrom(this.userService.retrieveMyself(this.settings.liveMode));
+      this.rememberRider(user.id);
+      const program = await firstValueFrom(
+        this.programService.retrieveAProgram(this.multiProgramService.currentProgram?.id ?? null, this.settings.liveMode),
+      );
+      const launched = !program.launch_at || Date.now() >= 1000 * program.launch_at;
+      this.navigate(launched ? '/forfaits' : '/launch');
+    } catch (err) {
+      // The interceptor's toast has told the rider; no navigation.
+      console.error('After sign-up', err);
+    }
+  }
+
+  private onSignedOut(): void {
+    void this.analyticsService.setUserId(false);
+    this.authPages.set(this.loggedOutMenu);
+    this.navigate('/');
+  }
+
+  private rememberRider(userId: unknown): void {
+    this.localStore.setItem(USER_ID_KEY, String(userId));
+    if (this.isPhone) this.notifService.subscribeDevice().catch((err) => console.error('Push registration', err));
+  }
+
+  private navigate(url: string): void {
+    this.router.navigateByUrl(url).catch((err) => console.error('Navigation to', url, err));
   }
 }

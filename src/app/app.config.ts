@@ -6,13 +6,14 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
-import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { ApiModule, Configuration } from '../api';
 import { provideAnalytics } from './analytics.service';
 import { ApiInterceptor } from './api.interceptor';
-import { routes } from './app.routes';
+import { AppRoutingModule } from './app-routing.module';
 import { JsonTranslationLoader } from './json-translation.loader';
 import { DEFAULT_LANGUAGE } from './language.service';
 import { SETTINGS_VALUE } from './settings';
@@ -23,7 +24,7 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     provideIonicAngular({}),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideRouter(routes),
+    importProvidersFrom(AppRoutingModule),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
     importProvidersFrom(ApiModule.forRoot(() => new Configuration({ basePath: SETTINGS_VALUE.basePath }))),

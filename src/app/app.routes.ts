@@ -1,30 +1,63 @@
 import { Routes } from '@angular/router';
+import { AnnouncementGuard } from './guards/announcement.guard';
+import { AuthGuard } from './guards/auth.guard';
+import { CookieGuard } from './guards/cookie.guard';
+import { GuestGuard } from './guards/guest.guard';
+import { ProgramGuard } from './guards/program.guard';
+import { TermsGuard } from './guards/terms.guard';
 
-export const routes: Routes = [
+export const appRoutes: Routes = [
+  { path: '', redirectTo: 'home', pathMatch: 'full' },
+  {
+    path: 'home',
+    loadChildren: () => import('../page/home/home-page.module').then((m) => m.HomePageModule),
+    canActivate: [CookieGuard, AnnouncementGuard, ProgramGuard],
+  },
+  {
+    path: 'tutorial',
+    loadChildren: () => import('../page/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
+    data: { splitPaneHidden: true },
+  },
   {
     path: 'login',
     loadChildren: () => import('../page/auth/login/login-page.module').then((m) => m.LoginPageModule),
+    canActivate: [CookieGuard, AnnouncementGuard, GuestGuard, ProgramGuard],
   },
   {
     path: 'logout',
     loadChildren: () => import('../page/auth/logout/logout-page.module').then((m) => m.LogoutPageModule),
+    canActivate: [CookieGuard, AuthGuard],
   },
   {
     path: 'signup',
     loadChildren: () => import('../page/auth/signup/signup-page.module').then((m) => m.SignUpPageModule),
+    canActivate: [CookieGuard, AnnouncementGuard, GuestGuard, ProgramGuard],
+  },
+  {
+    path: 'trip/:id',
+    loadChildren: () => import('../page/trip/detail/detail.module').then((m) => m.DetailPageModule),
+    canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
   },
   {
     path: 'confirm',
     loadChildren: () => import('../page/auth/confirm/confirm-page.module').then((m) => m.ConfirmPageModule),
+    canActivate: [CookieGuard, GuestGuard, TermsGuard, ProgramGuard],
+  },
+  {
+    path: 'station/:id',
+    loadChildren: () => import('../page/station/station.module').then((m) => m.StationPageModule),
+    canActivate: [CookieGuard, TermsGuard, ProgramGuard],
   },
   {
     path: 'forgot-password',
     loadChildren: () =>
       import('../page/auth/forgot-password/forgot-password-page.module').then((m) => m.ForgotPasswordPageModule),
+    canActivate: [CookieGuard, GuestGuard, ProgramGuard],
   },
   {
     path: 'change-password',
     loadChildren: () =>
       import('../page/auth/change-password/change-password-page.module').then((m) => m.ChangePasswordPageModule),
+    canActivate: [CookieGuard, GuestGuard, ProgramGuard],
   },
 ];

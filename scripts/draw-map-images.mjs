@@ -1,0 +1,70 @@
+// Draws the home map's marker pictures and user dot from small SVGs and writes them as PNGs
+// under public/assets/img/map/. Run once with `node scripts/draw-map-images.mjs`; the PNGs are committed.
+import { execSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'img', 'map');
+const PIN = '#1c3f60';
+const DOT = '#2a7de1';
+
+/** A 40 × 55 pin whose point, at the bottom centre, stands on the position. */
+function pin(inner) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="55" viewBox="0 0 40 55">
+    <path d="M20 54 C17 47 2 34 2 20 A18 18 0 1 1 38 20 C38 34 23 47 20 54 Z" fill="${PIN}" stroke="#ffffff" stroke-width="2"/>
+    <circle cx="20" cy="20" r="13" fill="#ffffff"/>
+    ${inner}
+  </svg>`;
+}
+
+function count(text) {
+  const size = text.length > 1 ? 14 : 17;
+  return pin(`<text x="20" y="20" dy="0.35em" text-anchor="middle" font-family="DejaVu Sans, Arial, sans-serif"
+    font-weight="bold" font-size="${size}" fill="${PIN}">${text}</text>`);
+}
+
+const bike = pin(`<g fill="none" stroke="${PIN}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">
+    <circle cx="13.5" cy="23" r="4.5"/><circle cx="26.5" cy="23" r="4.5"/>
+    <path d="M13.5 23 L17.5 15.5 L24 15.5 L26.5 23 M17.5 15.5 L20.5 23 L24 15.5 M16 13.5 L19 13.5 M24 15.5 L23.2 12.5 L25.5 12.5"/>
+  </g>`);
+
+const blueDot = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">
+    <circle cx="20" cy="20" r="19" fill="${DOT}" fill-opacity="0.2"/>
+    <circle cx="20" cy="20" r="9" fill="${DOT}" stroke="#ffffff" stroke-width="3"/>
+  </svg>`;
+
+const images = [
+  ...Array.from({ length: 10 }, (_, n) => [`markers/marqueur_${n}.png`, count(String(n)), 40, 55]),
+  ['markers/marqueur_9+.png', count('9+'), 40, 55],
+  ['markers/marqueur_velo.png', bike, 40, 55],
+  ['bluedot.png', blueDot, 40, 40],
+];
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
+}
+
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
+try {
+  const page = await browser.newPage({ deviceScaleFactor: 1 });
+  for (const [path, svg, width, height] of images) {
+    await page.setViewportSize({ width, height });
+    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
+    const file = join(out, path);
+    mkdirSync(dirname(file), { recursive: true });
+    await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width, height } });
+    console.log(`${path} ${width}x${height}`);
+  }
+} finally {
+  await browser.close();
+}

@@ -1,0 +1,18 @@
+import { Injectable, inject } from '@angular/core';
+import { CanActivate } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { CognitoService } from '../cognito.service';
+
+/** Signed-out pages: a signed-in rider is sent to the map. */
+@Injectable({ providedIn: 'root' })
+export class GuestGuard implements CanActivate {
+  private readonly cognitoService = inject(CognitoService);
+  private readonly navCtrl = inject(NavController);
+
+  canActivate(): Promise<boolean> {
+    return this.cognitoService.getSession().then(
+      () => this.navCtrl.navigateRoot('/home').catch(() => false),
+      () => true,
+    );
+  }
+}

@@ -1,0 +1,194 @@
+import { Injectable, inject } from '@angular/core';
+import { NavController, ToastController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { firstValueFrom } from 'rxjs';
+import { Abonnement, Configuration, Position, Registration, Station, Trip, TripCreate, TripService, UserService, Vehicule } from '../api';
+import { iconSrc } from '../components/icon/icon-src';
+import { keepIdentityToken } from './api-token';
+import { CognitoService } from './cognito.service';
+import { ErrorService } from './error.service';
+import { GeolocationService } from './geolocation.service';
+import { LoadingService } from './loading.service';
+import { MultiProgramService } from './multi-program.service';
+import { PlatformInfo } from './platform/platform-info';
+import { SETTINGS } from './settings';
+
+/** The rejection of a rental whose rider pressed Retry in the too-far alert: the caller starts it again. */
+export const TOO_FAR = 'TOO_FAR';
+
+/** Farthest a rider may stand from the station, or from a dockless vehicle, to rent. */
+export const MAX_RENT_DISTANCE_M = 100;
+
+const STARTING_OVERLAY_MS = 2000;
+
+interface GateRefusal {
+  toast: string;
+  root: (abonnement: Abonnement) => string;
+}
+
+/** Subscription statuses that stop a cyclist before the server is asked; every other status is the server's to judge. */
+const GATE_REFUSALS = new Map<string, GateRefusal>([
+  ['waiting_activation', { toast: 'TOAST.abo_waiting_activation', root: (abo) => `/abonnement/${abo.id}/activation` }],
+  ['waiting_documents', { toast: 'TOAST.abo_waiting_documents', root: (abo) => `/abonnement/${abo.id}/validation` }],
+  ['deletion_requested', { toast: 'TOAST.abo_deletion_requested', root: () => '/forfaits' }],
+]);
+const NO_SUBSCRIPTION: GateRefusal = { toast: 'TOAST.abo_none', root: () => '/forfaits' };
+
+/** A coordinate that is missing, empty or zero counts as no position. */
+function knownPosition(position: Position | null | undefined): position is Position {
+  return !!position && !!Number(position.latitude) && !!Number(position.longitude);
+}
+
+/**
+ * The one place where a rental starts: the rent gate (session, then subscription), the distance
+ * check for a listed vehicle, then the rental request. Rejections carry no value when the rider
+ * has been told already, `TOO_FAR` after Retry in the too-far alert, the login text, or the HTTP
+ * error of the rental (the interceptor has shown the server's reason).
+ */
+@Injectable({ providedIn: 'root' })
+export class RentService {
+  private readonly cognitoService = inject(CognitoService);
+  private readonly userService = inject(UserService);
+  private readonly tripService = inject(TripService);
+  private readonly configuration = inject(Configuration);
+  private readonly multiProgramService = inject(MultiProgramService);
+  private readonly geolocationService = inject(GeolocationService);
+  private readonly errorService = inject(ErrorService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly toasts = inject(ToastController);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(PlatformInfo);
+  private readonly settings = inject(SETTINGS);
+  /** A rental between its first check and its answer: a second tap meanwhile starts nothing. */
+  private inFlight = false;
+
+  /** Resolves with true when the rider may rent; otherwise toasts, changes the root and rejects with no value. */
+  async rentGuard(): Promise<true> {
+    let session;
+    try {
+      session = await this.cognitoService.getSession();
+    } catch {
+      return this.refuse('TOAST.not_logged_text', '/signup');
+    }
+    keepIdentityToken(this.configuration, session);
+    let registration: Registration;
+    try {
+      registration = await firstValueFrom(
+        this.userService.retrieveRegistration(this.multiProgramService.currentProgram?.id ?? null, ['abonnement.forfait'], this.settings.liveMode),
+      );
+    } catch {
+      // The interceptor has shown the server's reason.
+      throw undefined;
+    }
+    if (registration.user?.role === 'cyclist') {
+      const abonnement = registration.abonnement as Abonnement | undefined;
+      const refusal = abonnement ? GATE_REFUSALS.get(abonnement.status) : NO_SUBSCRIPTION;
+      if (refusal) return this.refuse(refusal.toast, refusal.root(abonnement as Abonnement));
+    }
+    return true;
+  }
+
+  /** Rents a listed vehicle, measured against its station when docked and against itself when dockless. */
+  startTrip(vehicule: Vehicule, station?: Station | null): Promise<Trip> {
+    return this.oneAtATime(async () => {
+      await this.rentGuard();
+      const target = vehicule.dockless ? vehicule.position : station?.position;
+      if (!knownPosition(target)) {
+        void this.errorService.presentToast(this.translate.instant('ERROR.STATION.get_position'));
+        throw undefined;
+      }
+      await this.showStarting();
+      if (!this.cognitoService.isAuthenticated()) throw this.translate.instant('ERROR.login_required');
+      const body = this.rentBody(vehicule.id);
+      const metres = await this.distanceTo(target);
+      if (metres === null) {
+        await this.loadingService.hideLoading();
+        void this.errorService.presentToast(this.translate.instant('ERROR.STATION.get_position'));
+        throw undefined;
+      }
+      if (metres > MAX_RENT_DISTANCE_M) {
+        await this.loadingService.hideLoading();
+        throw await this.tooFar();
+      }
+      return this.post(body);
+    });
+  }
+
+  /** Rents by the number the rider typed, posted as typed; no position is read. */
+  startTripNoUnlock(number: string): Promise<Trip> {
+    return this.oneAtATime(async () => {
+      await this.rentGuard();
+      await this.showStarting();
+      return this.post(this.rentBody(number));
+    });
+  }
+
+  /** The service's information toast: top, primary colour, 5 s, with a button that closes it. */
+  async showToast(message: string): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      position: 'top',
+      color: 'primary',
+      duration: 5000,
+      buttons: [{ side: 'end', icon: iconSrc('times'), text: 'OK', role: 'cancel' }],
+    });
+    await toast.present();
+  }
+
+  private refuse(toastKey: string, root: string): Promise<never> {
+    void this.showToast(this.translate.instant(toastKey));
+    this.nav.navigateRoot(root).catch((err) => console.error('Navigation to ' + root, err));
+    return Promise.reject();
+  }
+
+  private async oneAtATime(rental: () => Promise<Trip>): Promise<Trip> {
+    if (this.inFlight) throw undefined;
+    this.inFlight = true;
+    try {
+      return await rental();
+    } finally {
+      this.inFlight = false;
+    }
+  }
+
+  private rentBody(vehicule: TripCreate['vehicule']): TripCreate {
+    // Worked out at each rental: the phone build is served from "localhost".
+    return { auto_unlock: false, origin: this.platform.isPhoneAddress() ? 'mobile' : 'web', vehicule };
+  }
+
+  /** Closes by itself after 2 s at the latest, even when the rental answers later. */
+  private showStarting(): Promise<void> {
+    return this.loadingService.showLoading(this.translate.instant('STATION.starting_trip'), STARTING_OVERLAY_MS);
+  }
+
+  /** Metres from the rider to the target, or null when the rider's position cannot be read. */
+  private distanceTo(target: Position): Promise<number | null> {
+    return new Promise((resolve) =>
+      this.geolocationService.getDistance(target.latitude, target.longitude, resolve, () => resolve(null)),
+    );
+  }
+
+  /** Settles with the rider's choice: `TOO_FAR` for Retry, no value for Cancel. */
+  private tooFar(): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      const t = (key: string) => this.translate.instant(key);
+      void this.errorService.presentAlert(
+        t('ERROR.STATION.too_far_text'),
+        t('ERROR.STATION.too_far_header'),
+        t('GENERIC.cancel'),
+        t('GENERIC.retry'),
+        () => resolve(TOO_FAR),
+        () => resolve(undefined),
+      );
+    });
+  }
+
+  private async post(body: TripCreate): Promise<Trip> {
+    try {
+      return await firstValueFrom(this.tripService.rentVehicule(body, this.settings.liveMode));
+    } finally {
+      await this.loadingService.hideLoading();
+    }
+  }
+}

@@ -1,0 +1,165 @@
+import { DOCUMENT, DecimalPipe } from '@angular/common';
+import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonCard, IonCardContent, IonCardHeader, IonCardTitle, NavController, Platform, ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { finalize } from 'rxjs';
+import { Configuration, ListEnvelope, Station, StationService, Vehicule, VehiculeService, readPosition } from '../../api';
+import { AnalyticsService } from '../../app/analytics.service';
+import { keepIdentityToken } from '../../app/api-token';
+import { CognitoService } from '../../app/cognito.service';
+import { ErrorService } from '../../app/error.service';
+import { MultiProgramService } from '../../app/multi-program.service';
+import { PageTimer } from '../../app/page-timer';
+import { LocalStore } from '../../app/platform/local-store';
+import { NavigationApp, webMapSearchUrl } from '../../app/platform/navigation-app';
+import { RentService, TOO_FAR } from '../../app/rent.service';
+import { SETTINGS } from '../../app/settings';
+import { PAGE_CHROME } from '../page-chrome';
+import { batteryIcon, showsBattery } from './battery';
+
+export const STATION_REFRESH_MS = 25_000;
+const VEHICULE_LIMIT = 100;
+
+/** One docking station: its counts, its vehicles with their batteries, renting, favourite and directions. */
+@Component({
+  selector: 'app-station',
+  templateUrl: './station.page.html',
+  styleUrl: './station.page.scss',
+  imports: [PAGE_CHROME, DecimalPipe, IonCard, IonCardContent, IonCardHeader, IonCardTitle],
+})
+export class StationPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
+  private readonly stationService = inject(StationService);
+  private readonly vehiculeService = inject(VehiculeService);
+  private readonly configuration = inject(Configuration);
+  private readonly cognitoService = inject(CognitoService);
+  private readonly multiProgramService = inject(MultiProgramService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly rentService = inject(RentService);
+  private readonly errorService = inject(ErrorService);
+  private readonly translate = inject(TranslateService);
+  private readonly nav = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly navigationApp = inject(NavigationApp);
+  private readonly localStore = inject(LocalStore);
+  private readonly document = inject(DOCUMENT);
+  private readonly settings = inject(SETTINGS);
+
+  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  readonly station = signal<Station | null>(null);
+  readonly vehicules = signal<ListEnvelope<Vehicule> | null>(null);
+  readonly refreshing = signal(true);
+  readonly refresh_ts = signal(Date.now());
+  readonly isConnected = signal(false);
+  /** Runs while the page is shown, so coming back from a trip reads the station again at once. */
+  private readonly refresher = new PageTimer(STATION_REFRESH_MS, () => this.refresh());
+
+  protected readonly batteryIcon = batteryIcon;
+  protected readonly showsBattery = showsBattery;
+
+  ngOnInit(): void {
+    this.analyticsService.setSonde('access', { page: 'station' });
+    this.cognitoService.getSession().then(
+      (session) => {
+        this.isConnected.set(true);
+        keepIdentityToken(this.configuration, session);
+      },
+      () => undefined, // signed out: the page still shows the station
+    );
+  }
+
+  ionViewWillEnter(): void {
+    this.refresher.start();
+  }
+
+  ionViewWillLeave(): void {
+    this.refresher.stop();
+  }
+
+  ngOnDestroy(): void {
+    this.refresher.stop();
+  }
+
+  refresh(): void {
+    this.refreshing.set(true);
+    const user = this.localStore.getItem('userId');
+    this.stationService
+      .retrieveStation(this.id, ['docks'], user, this.settings.liveMode)
+      .pipe(
+        finalize(() => {
+          this.refresh_ts.set(Date.now());
+          this.refreshing.set(false);
+        }),
+      )
+      .subscribe({
+        next: (station) => {
+          this.station.set(station);
+          this.loadVehicules();
+        },
+        error: (err) => console.error('Station read', err),
+      });
+  }
+
+  toggleFavorite(): void {
+    if (!this.isConnected()) {
+      void this.errorService.presentToast(this.translate.instant('ERROR.login_required'));
+      return;
+    }
+    const station = this.station();
+    if (!station) return;
+    this.stationService
+      .toggleStationFavorite(station.id, { favorite: !station.favorite }, this.settings.liveMode)
+      .pipe(finalize(() => this.refresh()))
+      .subscribe({
+        next: (reply) => this.station.set(reply),
+        error: (err) => console.error('Favourite toggle', err),
+      });
+  }
+
+  startTrip(vehicule: Vehicule): void {
+    this.rentService.startTrip(vehicule, this.station()).then(
+      (trip) => this.nav.navigateForward(['/trip', trip.id, { unlocking: true }]),
+      (reason) => {
+        if (reason === TOO_FAR) return this.startTrip(vehicule);
+        const loginRequired = this.translate.instant('ERROR.login_required');
+        if (reason === loginRequired) void this.errorService.presentToast(loginRequired);
+        // Any other refusal has been shown by the rent service or the interceptor.
+        return undefined;
+      },
+    );
+  }
+
+  /** Directions to the station: a web map search on desktop, else the navigation app from where the rider stands. */
+  navigateTo(station: Station | null): void {
+    if (!station?.position) return;
+    const { latitude, longitude } = readPosition(station.position);
+    if (this.platform.is('desktop')) {
+      const url = webMapSearchUrl(this.settings.webMapSearchHost, latitude, longitude);
+      if (!this.document.defaultView?.open(url, '_blank')) this.document.location.href = url;
+      return;
+    }
+    this.navigationApp.navigate(latitude, longitude).catch((err) => console.error('Navigation app', err));
+  }
+
+  /** The station's docked vehicles, rentable or not; the reply replaces the list whenever it comes. */
+  private loadVehicules(): void {
+    this.vehiculeService
+      .listVehicule(
+        null,
+        null,
+        null,
+        false,
+        null,
+        this.multiProgramService.currentProgram?.id ?? null,
+        this.id,
+        VEHICULE_LIMIT,
+        null,
+        null,
+        this.settings.liveMode,
+      )
+      .subscribe({
+        next: (list) => this.vehicules.set(list),
+        error: (err) => console.error('Station vehicles', err),
+      });
+  }
+}

@@ -1,0 +1,105 @@
+import { MapFactory } from '../app/map/map-factory';
+import {
+  InfoWindowSize,
+  LatLng,
+  MapCamera,
+  MapMarker,
+  MapStyleRule,
+  MapView,
+  MarkerIcon,
+  MarkerOptions,
+  PolygonOptions,
+} from '../app/map/map-view';
+
+export class FakeMarker<T = unknown> implements MapMarker<T> {
+  /** Every position the marker was moved to, in order. */
+  readonly moves: LatLng[] = [];
+
+  constructor(
+    readonly value: T,
+    readonly icon: MarkerIcon,
+    public position: LatLng,
+  ) {}
+
+  setPosition(position: LatLng): void {
+    this.position = position;
+    this.moves.push(position);
+  }
+}
+
+/** A map that records what is drawn on it; `tap` plays a rider's tap on a marker. */
+export class FakeMapView extends MapView {
+  /** The markers on the map now (a clear empties it). */
+  markers: FakeMarker[] = [];
+  polygons: PolygonOptions[] = [];
+  infoWindow: { marker: MapMarker; content: HTMLElement; size: InfoWindowSize } | null = null;
+  readonly cameraMoves: MapCamera[] = [];
+  clears = 0;
+  destroyed = false;
+  private tapHandler?: (marker: MapMarker) => void;
+
+  constructor(
+    readonly element: HTMLElement,
+    readonly camera: MapCamera,
+    readonly styles: MapStyleRule[],
+  ) {
+    super();
+  }
+
+  addMarker<T>(options: MarkerOptions<T>): MapMarker<T> {
+    const marker = new FakeMarker(options.value, options.icon, options.position);
+    this.markers.push(marker);
+    return marker;
+  }
+
+  addPolygon(options: PolygonOptions): void {
+    this.polygons.push(options);
+  }
+
+  openInfoWindow(marker: MapMarker, content: HTMLElement, size: InfoWindowSize): void {
+    this.infoWindow = { marker, content, size };
+  }
+
+  clear(): void {
+    this.clears++;
+    this.markers = [];
+    this.polygons = [];
+    this.infoWindow = null;
+  }
+
+  animateCamera(camera: MapCamera): void {
+    this.cameraMoves.push(camera);
+  }
+
+  onMarkerClick(handler: (marker: MapMarker) => void): void {
+    this.tapHandler = handler;
+  }
+
+  destroy(): void {
+    this.destroyed = true;
+  }
+
+  tap(marker: MapMarker): void {
+    this.tapHandler?.(marker);
+  }
+
+  /** The markers whose picture is `url`. */
+  markersWith(url: string): FakeMarker[] {
+    return this.markers.filter((m) => m.icon.url === url);
+  }
+}
+
+/** Hands out recording maps; `maps` holds every one created, in order. */
+export class FakeMapFactory extends MapFactory {
+  readonly maps: FakeMapView[] = [];
+
+  async create(element: HTMLElement, camera: MapCamera, styles: MapStyleRule[]): Promise<MapView> {
+    const map = new FakeMapView(element, camera, styles);
+    this.maps.push(map);
+    return map;
+  }
+
+  get map(): FakeMapView | undefined {
+    return this.maps.at(-1);
+  }
+}
