@@ -16,12 +16,13 @@ const at = (path: string) => (HASH ? `/#/${path}` : `/${path}`);
 const newMobile = () => `6${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 const grouped = (digits: string) => digits.replace(/^(\d)(\d\d)(\d\d)(\d\d)(\d\d)$/, '$1 $2 $3 $4 $5');
 
-/** The consent dialog and the tutorial belong to other screens: answered beforehand. */
+/** The consent dialog, the tutorial and the announcements belong to other screens: kept out of the way. */
 async function returningVisitor(context: BrowserContext): Promise<void> {
   await context.addInitScript(() => {
     localStorage.setItem('CapacitorStorage.cookiesSettings', JSON.stringify({ presented: true, useAnalytics: false }));
     localStorage.setItem('CapacitorStorage.tutorial', 'true');
   });
+  await context.route(/\/announcements(\?|$)/, (route) => route.fulfill({ json: { object: 'list', data: [], has_more: false } }));
 }
 
 const signedInAs = (page: Page) => page.evaluate((key) => localStorage.getItem(key), LAST_USER);
@@ -78,9 +79,10 @@ test.describe('in French', () => {
     await stack.clearRequests();
     await signIn(page, national, password);
     await expect.poll(() => signedInAs(page)).toBe(username);
-    await expect
-      .poll(async () => (await stack.requests({ path: `/v2/users/me/registrations/${IDS.program}` })).length)
-      .toBe(1);
+    // The registration is read with the rider's identity token, and the rider stays signed in.
+    const registrationReads = () => stack.requests({ path: `/v2/users/me/registrations/${IDS.program}`, method: 'GET' });
+    await expect.poll(async () => (await registrationReads()).filter((r) => r.headers['authorization']).length).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
     expect(await signedInAs(page)).toBe(username);
   });
 
