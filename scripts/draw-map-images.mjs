@@ -1,10 +1,10 @@
 // Draws the home map's marker pictures and user dot from small SVGs and writes them as PNGs
 // under public/assets/img/map/. Run once with `node scripts/draw-map-images.mjs`; the PNGs are committed.
-import { execSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { chromiumPath } from './chromium-path.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'img', 'map');
 const PIN = '#1c3f60';
@@ -41,18 +41,6 @@ const images = [
   ['markers/marqueur_velo.png', bike, 40, 55],
   ['bluedot.png', blueDot, 40, 40],
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
-}
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
