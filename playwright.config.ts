@@ -1,18 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-
-// Drives the system's Chromium; no browser is ever downloaded.
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
-}
+// @ts-expect-error plain ES module without typings
+import { chromiumPath } from './scripts/chromium-path.mjs';
 
 export const STACK = 'http://127.0.0.1:3100';
 export const APP = 'http://127.0.0.1:8100';
@@ -32,7 +20,7 @@ export default defineConfig({
     baseURL: APP,
     locale: 'fr-FR',
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -4,7 +4,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import browserTests from '../playwright.config';
+import { chromiumPath } from './chromium-path.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'img', 'map');
 const PIN = '#1c3f60';
@@ -42,8 +42,7 @@ const images: [path: string, svg: string, width: number, height: number][] = [
   ['bluedot.png', blueDot, 40, 40],
 ];
 
-// The same system Chromium as the browser tests.
-const browser = await chromium.launch(browserTests.use?.launchOptions);
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ deviceScaleFactor: 1 });
   for (const [path, svg, width, height] of images) {

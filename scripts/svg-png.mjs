@@ -1,25 +1,13 @@
 // Draws SVG pictures to PNG files with the system's Chromium (no browser is downloaded).
-import { execSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
-
-function browserPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH');
-}
+import { chromiumPath } from './chromium-path.mjs';
 
 /**
  * Writes each picture at `width` x `height` CSS pixels, twice that in pixels.
  * @param {{ svg: string, path: string, width: number, height: number, transparent?: boolean }[]} pictures
  */
 export async function svgToPng(pictures) {
-  const browser = await chromium.launch({ executablePath: browserPath(), args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
   try {
     const page = await browser.newPage({ deviceScaleFactor: 2 });
     for (const { svg, path, width, height, transparent } of pictures) {

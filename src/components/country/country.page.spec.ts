@@ -37,10 +37,11 @@ describe('country picker', () => {
     await fixture.whenStable();
   }
 
-  const shown = () =>
-    Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('ion-item-divider, ion-label')).map((e) =>
-      e.textContent?.trim(),
-    );
+  /** The dividers' letters and the items' labels (read from the markup: Ionic patches `textContent` while it draws). */
+  async function shown(): Promise<string[]> {
+    const elements = Array.from<HTMLElement>(fixture.nativeElement.querySelectorAll('ion-item-divider, ion-label'));
+    return elements.map((e) => e.innerHTML.replace(/<[^>]*>/g, '').trim());
+  }
 
   it.each([
     ['fr', ['E', 'Égypte (+20)', 'F', 'France (+33)', 'I', 'Île de Man (+44)']],
@@ -50,7 +51,7 @@ describe('country picker', () => {
     expect(fixture.nativeElement.querySelector('.spin')).not.toBeNull();
     http.expectOne('assets/phones.json').flush(ROWS);
     await settle(fixture);
-    expect(shown()).toEqual(texts);
+    expect(await shown()).toEqual(texts);
     expect(fixture.nativeElement.querySelector('ion-thumbnail img').getAttribute('src')).toBe('assets/img/flags/eg.png');
   });
 
@@ -70,7 +71,7 @@ describe('country picker', () => {
     await open('en');
     http.expectOne('assets/phones.json').flush('', { status: 404, statusText: 'Not Found' });
     await settle(fixture);
-    expect([shown(), fixture.nativeElement.querySelector('.spin')]).toEqual([[], null]);
+    expect([await shown(), fixture.nativeElement.querySelector('.spin')]).toEqual([[], null]);
   });
 
   it('filters by the typed name', async () => {
@@ -78,6 +79,6 @@ describe('country picker', () => {
     http.expectOne('assets/phones.json').flush(ROWS);
     fixture.componentInstance.query.set('ile');
     await settle(fixture);
-    expect(shown()).toEqual(['I', 'Île de Man (+44)']);
+    expect(await shown()).toEqual(['I', 'Île de Man (+44)']);
   });
 });

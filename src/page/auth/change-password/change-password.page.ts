@@ -1,19 +1,18 @@
 import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonItem,
-  IonMenuButton,
-  IonText,
-  IonTitle,
-  IonToolbar,
-  NavController,
-} from '@ionic/angular';
+import { ActivatedRoute, Router } from '@angular/router';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../app/analytics.service';
 import { AuthHandoverService } from '../../../app/auth-handover.service';
@@ -73,17 +72,13 @@ export class ChangePasswordPage {
 
   constructor() {
     inject(AnalyticsService).setSonde('access', { page: 'auth_change_password' });
+    inject(ActivatedRoute)
+      .params.pipe(takeUntilDestroyed())
+      .subscribe(() => this.takeHandover());
   }
 
-  /** Takes the hand-over each time the page is entered; without one it cannot answer the pool. */
   ionViewWillEnter(): void {
     this.working = false;
-    const handed = this.handover.take('change-password');
-    if (handed) {
-      this.phone_number = handed.phone_number;
-      this.code = handed.code;
-    }
-    if (!this.phone_number || this.code === null) void this.navController.navigateRoot('/login');
   }
 
   async completeNewPasswordChallenge(): Promise<void> {
@@ -110,6 +105,19 @@ export class ChangePasswordPage {
   goBack(): Promise<boolean> {
     this.forget();
     return this.navController.navigateBack('/login');
+  }
+
+  /**
+   * Takes what the identity service handed over, each time the route is delivered. Opened by its
+   * address or after a reload there is nothing to answer the pool with: back to the sign-in page.
+   */
+  private takeHandover(): void {
+    const handed = this.handover.take('change-password');
+    if (handed) {
+      this.phone_number = handed.phone_number;
+      this.code = handed.code;
+    }
+    if (!this.phone_number || this.code === null) void this.navController.navigateRoot('/login');
   }
 
   /** The temporary password is not kept once it has served. */

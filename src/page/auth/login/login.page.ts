@@ -1,17 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router, RouterLink } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonItem,
-  IonMenuButton,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
@@ -99,10 +97,14 @@ export class LoginPage {
     return this.router.navigateByUrl('/forgot-password');
   }
 
-  /** A rider without a registration in the current program is signed out again; the interceptor says why. */
+  /**
+   * A rider without a registration in the current program is signed out again; the interceptor
+   * says why. The program list is cached, so waiting for it costs nothing once the app has started.
+   */
   private async checkRegistration(): Promise<void> {
-    const program = this.multiProgramService.currentProgram?.id ?? null;
     try {
+      await this.multiProgramService.retrievePrograms();
+      const program = this.multiProgramService.currentProgram?.id ?? null;
       await firstValueFrom(this.userService.retrieveRegistration(program, null, this.settings.liveMode));
     } catch (error) {
       console.error('registration', error);
