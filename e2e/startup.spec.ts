@@ -115,6 +115,21 @@ test.describe('the side menu of the web build', () => {
     });
   }
 
+  test('the language list switches every visible text at once, and the choice survives a restart', async ({ page }) => {
+    const menu = await openMenuOnHome(page);
+    await expect(menu.locator('.menu-pages ion-label')).toHaveText(['Carte', 'Forfaits', 'CGU']);
+    await menu.locator('.menu-language').click();
+    await page.locator('ion-popover ion-item[data-lang="en"]').click();
+    await expect(menu.locator('.menu-pages ion-label')).toHaveText(['Map', 'Plans', 'Terms']);
+    await expect(menu.locator('.menu-user ion-label')).toHaveText(['Login', 'Signup']);
+    expect(await storedValue(page, 'SELECTED_LANGUAGE')).toBe('en');
+
+    await page.reload();
+    await expect(page.locator('app-home')).toBeVisible();
+    const again = await openMenu(page);
+    await expect(again.locator('.menu-pages ion-label')).toHaveText(['Map', 'Plans', 'Terms']);
+  });
+
   test('a tap on an entry opens its page and closes the menu', async ({ page }) => {
     const menu = await openMenuOnHome(page);
     await menu.locator('ion-item', { hasText: 'Tutoriel' }).click();
