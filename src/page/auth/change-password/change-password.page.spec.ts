@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AuthHandoverService } from '../../../app/auth-handover.service';
+import { EventsService } from '../../../app/events.service';
 import { aPoolError } from '../../../testing/fake-user-pool';
 import { openAuthPage, textsOf, typeInto } from '../../../testing/auth-pages';
 import { overlays, removeOverlays } from '../../../testing/overlays';
@@ -56,6 +57,17 @@ describe('first-login password page', () => {
     await settle();
     expect(pool.calls).toContain(`signIn ${USER}`);
     expect(pool.answeredAttributes).toEqual({ email: 'n@x.fr' });
+  });
+
+  it('when the handed-over password signs in at once, the map opened on "user:signedIn" wins over the plans', async () => {
+    const { page, type, router, events, settle } = await open();
+    // The root component's answer to the sign-in.
+    TestBed.inject(EventsService).subscribe('user:signedIn', () => void router.navigateByUrl('/home'));
+    await type('abcdef1');
+    await page.completeNewPasswordChallenge();
+    await settle();
+    expect(events).toEqual(['user:signedIn']);
+    expect(router.url).toBe('/home');
   });
 
   it.each([

@@ -89,10 +89,12 @@ export class ChangePasswordPage {
       this.phone_number,
       this.code,
       this.form.getRawValue().password ?? '',
-      async () => {
+      () => {
+        // Started at once: when the temporary password signed in without a challenge, the identity
+        // service publishes "user:signedIn" right after this, and the root's navigation must come last.
         this.forget();
-        await this.loadingService.hideLoading();
-        await this.router.navigateByUrl('/forfaits');
+        void this.loadingService.hideLoading();
+        void this.router.navigateByUrl('/forfaits');
       },
       async (error) => {
         this.working = false;
