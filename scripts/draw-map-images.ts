@@ -1,10 +1,8 @@
 // Draws the home map's marker pictures and user dot from small SVGs and writes them as PNGs
 // under public/assets/img/map/. Run once with `npx tsx scripts/draw-map-images.ts`; the PNGs are committed.
-import { mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium-path.mjs';
+import { svgToPng } from './svg-png.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'img', 'map');
 const PIN = '#1c3f60';
@@ -42,17 +40,8 @@ const images: [path: string, svg: string, width: number, height: number][] = [
   ['bluedot.png', blueDot, 40, 40],
 ];
 
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const [path, svg, width, height] of images) {
-    await page.setViewportSize({ width, height });
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`);
-    const file = join(out, path);
-    mkdirSync(dirname(file), { recursive: true });
-    await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width, height } });
-    console.log(`${path} ${width}x${height}`);
-  }
-} finally {
-  await browser.close();
-}
+// The marker sizes are the pictures' own pixel sizes, so they are drawn at scale 1.
+await svgToPng(
+  images.map(([path, svg, width, height]) => ({ svg, path: join(out, path), width, height, transparent: true })),
+  1,
+);
