@@ -22,13 +22,16 @@ async function returningVisitor(context: BrowserContext): Promise<void> {
     localStorage.setItem('CapacitorStorage.cookiesSettings', JSON.stringify({ presented: true, useAnalytics: false }));
     localStorage.setItem('CapacitorStorage.tutorial', 'true');
   });
-  await context.route(/\/announcements(\?|$)/, (route) => route.fulfill({ json: { object: 'list', data: [], has_more: false } }));
+  await context.route(/\/announcements(\?|$)/, (route) =>
+    route.fulfill({ json: { object: 'list', data: [], has_more: false } }),
+  );
 }
 
 const signedInAs = (page: Page) => page.evaluate((key) => localStorage.getItem(key), LAST_USER);
 // Ionic keeps the pages left behind in the document: every field is looked up in its own page.
 const phoneField = (page: Page, host: string) => page.locator(`${host} app-phone-entry ion-input input`);
-const field = (page: Page, host: string, name: string) => page.locator(`${host} ion-input[formcontrolname="${name}"] input`);
+const field = (page: Page, host: string, name: string) =>
+  page.locator(`${host} ion-input[formcontrolname="${name}"] input`);
 const toast = (page: Page) => page.locator('ion-toast');
 
 async function signIn(page: Page, national: string, password: string): Promise<void> {
@@ -80,8 +83,11 @@ test.describe('in French', () => {
     await signIn(page, national, password);
     await expect.poll(() => signedInAs(page)).toBe(username);
     // The registration is read with the rider's identity token, and the rider stays signed in.
-    const registrationReads = () => stack.requests({ path: `/v2/users/me/registrations/${IDS.program}`, method: 'GET' });
-    await expect.poll(async () => (await registrationReads()).filter((r) => r.headers['authorization']).length).toBeGreaterThan(0);
+    const registrationReads = () =>
+      stack.requests({ path: `/v2/users/me/registrations/${IDS.program}`, method: 'GET' });
+    await expect
+      .poll(async () => (await registrationReads()).filter((r) => r.headers['authorization']).length)
+      .toBeGreaterThan(0);
     await page.waitForTimeout(500);
     expect(await signedInAs(page)).toBe(username);
   });
@@ -102,7 +108,9 @@ test.describe('in French', () => {
     await expect(toast(page).last()).toContainText("Il n'existe aucun compte avec ce numéro de téléphone");
   });
 
-  test('the country picker lists every country with its flag, searches in French and changes the dialling code', async ({ page }) => {
+  test('the country picker lists every country with its flag, searches in French and changes the dialling code', async ({
+    page,
+  }) => {
     await page.goto(at('signup'));
     await expect(page.locator('app-phone-entry .dial-code')).toHaveText('+33');
     await expect(phoneField(page, 'app-signup')).toHaveAttribute('placeholder', 'X XX XX XX XX');
@@ -122,7 +130,9 @@ test.describe('in French', () => {
     await expect(page.locator('app-phone-entry img.flag')).toHaveAttribute('src', 'assets/img/flags/de.png');
   });
 
-  test('a rider of the Cayman Islands ("+ 345") signs up: the blank of the prefix stays out of the user name', async ({ page }) => {
+  test('a rider of the Cayman Islands ("+ 345") signs up: the blank of the prefix stays out of the user name', async ({
+    page,
+  }) => {
     const local = String(Math.floor(Math.random() * 1e7)).padStart(7, '0');
     await page.goto(at('signup'));
     await page.locator('app-phone-entry .country').click();
@@ -144,7 +154,9 @@ test.describe('in French', () => {
     await field(page, 'app-signup', 'firstname').fill('Éric');
     await expect(page.locator('.hint')).toHaveText('Vos informations sont invalides.');
     await field(page, 'app-signup', 'password').fill('abcdef');
-    await expect(page.locator('.hint[data-hint="password"]')).toHaveText('Votre mot de passe doit comporter au moins un chiffre.');
+    await expect(page.locator('.hint[data-hint="password"]')).toHaveText(
+      'Votre mot de passe doit comporter au moins un chiffre.',
+    );
   });
 });
 
@@ -161,7 +173,11 @@ test.describe('in English', () => {
     await expect(page.locator('app-signup ion-button.submit')).toHaveAttribute('disabled');
   });
 
-  test('a forgotten password is replaced with the SMS code, and the new one signs in', async ({ page, request, context }) => {
+  test('a forgotten password is replaced with the SMS code, and the new one signs in', async ({
+    page,
+    request,
+    context,
+  }) => {
     const rider = SEED_RIDERS[1];
     const national = rider.phone.slice(3);
     const newPassword = 'Nouveau2027';
@@ -183,7 +199,10 @@ test.describe('in English', () => {
   test('an invited rider chooses a password at the first sign-in', async ({ page, request, context }) => {
     const national = newMobile();
     const username = `+33${national}`;
-    await new UserPoolControl(request).createInvited(username, 'Temporaire-1', { email: 'invite@example.fr', name: 'Invite' });
+    await new UserPoolControl(request).createInvited(username, 'Temporaire-1', {
+      email: 'invite@example.fr',
+      name: 'Invite',
+    });
     await signIn(page, national, 'Temporaire-1');
     await expect(page).toHaveURL(new RegExp(`change-password$`));
     expect(await page.evaluate(() => JSON.stringify(history.state ?? null))).not.toContain('Temporaire-1');

@@ -4,7 +4,10 @@ const ANALYTICS_HOSTS = /googletagmanager\.com|google-analytics\.com|firebase[a-
 
 /** Stores a value the way the app's key-value store does (Capacitor Preferences on the web). */
 async function stored(context: BrowserContext, key: string, value: unknown): Promise<void> {
-  await context.addInitScript(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v), [key, JSON.stringify(value)]);
+  await context.addInitScript(
+    ([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v),
+    [key, JSON.stringify(value)],
+  );
 }
 
 /** Every request to the analytics service, answered here (it cannot be reached from tests). */
@@ -47,11 +50,16 @@ test.describe('analytics follows the stored cookie choice', () => {
     });
   }
 
-  test('with analytics accepted, the web analytics module starts with the build settings', async ({ page, context }) => {
+  test('with analytics accepted, the web analytics module starts with the build settings', async ({
+    page,
+    context,
+  }) => {
     await stored(context, 'cookiesSettings', { presented: true, useAnalytics: true });
     const calls = await recordAnalytics(page);
     await started(page);
-    await expect.poll(() => calls.some((u) => u.includes('googletagmanager.com/gtag/js') && u.includes('G-LOCAL00000'))).toBe(true);
+    await expect
+      .poll(() => calls.some((u) => u.includes('googletagmanager.com/gtag/js') && u.includes('G-LOCAL00000')))
+      .toBe(true);
   });
 });
 

@@ -8,14 +8,19 @@ const HOTEL_DE_VILLE = { latitude: 45.764, longitude: 4.8357 };
 
 /** Stores a value the way the app's key-value store does (Capacitor Preferences on the web). */
 async function stored(context: BrowserContext, key: string, value: unknown): Promise<void> {
-  await context.addInitScript(([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v), [key, JSON.stringify(value)]);
+  await context.addInitScript(
+    ([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v),
+    [key, JSON.stringify(value)],
+  );
 }
 
 /** The home page as a returning rider sees it: tutorial done, cookies answered, no announcement. */
 async function openHome(page: Page, context: BrowserContext): Promise<void> {
   await stored(context, 'tutorial', true);
   await stored(context, 'cookiesSettings', { presented: true, useAnalytics: false });
-  await page.route(/\/announcements(\?|$)/, (route) => route.fulfill({ json: { object: 'list', data: [], has_more: false } }));
+  await page.route(/\/announcements(\?|$)/, (route) =>
+    route.fulfill({ json: { object: 'list', data: [], has_more: false } }),
+  );
   await page.goto('/#/home');
   await expect(page.locator('app-home ion-button.rent')).toBeVisible();
 }
@@ -42,7 +47,8 @@ test.describe('home map page in the web build', () => {
     await expect(home.locator('ion-header ion-searchbar')).toBeVisible();
     await expect(home.locator('ion-header ion-button.sync')).toBeVisible();
     await expect(home.locator('ion-header ion-button.favorites')).toBeVisible();
-    for (const button of ['.sign-in', '.locate', '.rent', '.diagnostic']) await expect(home.locator(button)).toBeVisible();
+    for (const button of ['.sign-in', '.locate', '.rent', '.diagnostic'])
+      await expect(home.locator(button)).toBeVisible();
     await expect(home.locator('#map_canvas')).toBeEmpty();
     await home.locator('.sign-in').click();
     await expect(page).toHaveURL(/#\/login$/);
@@ -116,7 +122,9 @@ test.describe('renting by number', () => {
     expect(posted.body).toEqual({ auto_unlock: false, origin: 'web', vehicule: '1004' });
   });
 
-  test('posts the number exactly as typed, leading zeros kept; a refusal closes the modal on the map', async ({ page }) => {
+  test('posts the number exactly as typed, leading zeros kept; a refusal closes the modal on the map', async ({
+    page,
+  }) => {
     await rent(page, '01004');
     await expect(page.locator('modal-rent')).toHaveCount(0);
     await expect(page).toHaveURL(/#\/home$/);

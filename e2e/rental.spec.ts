@@ -56,7 +56,10 @@ test.describe('the road of a rental', () => {
     await stack.reset();
   });
 
-  test('the station shows its vehicles, batteries and free docks, refreshes every 25 s and becomes a favourite', async ({ page, context }) => {
+  test('the station shows its vehicles, batteries and free docks, refreshes every 25 s and becomes a favourite', async ({
+    page,
+    context,
+  }) => {
     await openStation(page, context);
     const station = page.locator('app-station');
     await expect(station.locator('.counts .vehicules')).toHaveText('6');
@@ -93,7 +96,10 @@ test.describe('the road of a rental', () => {
     await expect(page.locator('app-station ion-button.favorite')).toHaveClass(/marked/);
   });
 
-  test('renting opens the trip with its code and running time; each page polls only while shown; completion stops polling', async ({ page, context }) => {
+  test('renting opens the trip with its code and running time; each page polls only while shown; completion stops polling', async ({
+    page,
+    context,
+  }) => {
     await openStation(page, context);
     // A double tap starts one rental.
     await vehiculeRow(page, 1001).locator('ion-button.rent').dblclick();
@@ -150,7 +156,7 @@ test.describe('the road of a rental', () => {
     await expect(page).toHaveURL(/#\/station\/st_001$/);
   });
 
-  test("a server refusal shows its translated toast and the rider stays on the station", async ({ page, context }) => {
+  test('a server refusal shows its translated toast and the rider stays on the station', async ({ page, context }) => {
     await openStation(page, context);
     await stack.armRefusal({ code: 'no_credit_card', detail: 'No card on file' });
     await vehiculeRow(page, 1001).locator('ion-button.rent').click();

@@ -70,7 +70,8 @@ export class Stack {
 
   /** The requests the stack received, optionally narrowed on the stack side and then by a predicate. */
   async requests(filter?: RequestFilter | ((r: RecordedRequest) => boolean)): Promise<RecordedRequest[]> {
-    const params = typeof filter === 'object' ? new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined)) : '';
+    const params =
+      typeof filter === 'object' ? new URLSearchParams(Object.entries(filter).filter(([, v]) => v !== undefined)) : '';
     const all = await this.json<RecordedRequest[]>('get', `/__control/requests${params ? `?${params}` : ''}`);
     return typeof filter === 'function' ? all.filter(filter) : all;
   }
@@ -99,11 +100,16 @@ export class Stack {
   }
 
   /** Gives a rider's subscription the status wanted (null: no subscription), or sets the terms flag. */
-  async setRider(phone: string, change: { subscription?: string | null; terms_validated?: boolean; program?: string }): Promise<void> {
+  async setRider(
+    phone: string,
+    change: { subscription?: string | null; terms_validated?: boolean; program?: string },
+  ): Promise<void> {
     await this.json('patch', `/__control/riders/${encodeURIComponent(phone)}`, change);
   }
 
-  async rider(phone: string): Promise<{ user: { id: string }; registrations: unknown[]; abonnements: { id: string; status: string }[] }> {
+  async rider(
+    phone: string,
+  ): Promise<{ user: { id: string }; registrations: unknown[]; abonnements: { id: string; status: string }[] }> {
     return this.json('get', `/__control/riders/${encodeURIComponent(phone)}`);
   }
 }

@@ -89,14 +89,32 @@ test.describe('the side menu of the web build', () => {
     await new Stack(request).reset();
     await context.addInitScript(() => {
       localStorage.setItem('CapacitorStorage.tutorial', 'true');
-      localStorage.setItem('CapacitorStorage.cookiesSettings', JSON.stringify({ presented: true, useAnalytics: false }));
-      localStorage.setItem('CapacitorStorage.annoucements', JSON.stringify([{ id: 'ann_bienvenue' }, { id: 'ann_travaux' }]));
+      localStorage.setItem(
+        'CapacitorStorage.cookiesSettings',
+        JSON.stringify({ presented: true, useAnalytics: false }),
+      );
+      localStorage.setItem(
+        'CapacitorStorage.annoucements',
+        JSON.stringify([{ id: 'ann_bienvenue' }, { id: 'ann_travaux' }]),
+      );
     });
   });
 
   const MENUS = [
-    { locale: 'fr-FR', pages: ['Carte', 'Forfaits', 'CGU'], user: 'Mon espace', space: ['Connexion', 'Inscription'], support: ['Tutoriel', 'Nous contacter'] },
-    { locale: 'en-GB', pages: ['Map', 'Plans', 'Terms'], user: 'My space', space: ['Login', 'Signup'], support: ['Tutorial', 'Contact us'] },
+    {
+      locale: 'fr-FR',
+      pages: ['Carte', 'Forfaits', 'CGU'],
+      user: 'Mon espace',
+      space: ['Connexion', 'Inscription'],
+      support: ['Tutoriel', 'Nous contacter'],
+    },
+    {
+      locale: 'en-GB',
+      pages: ['Map', 'Plans', 'Terms'],
+      user: 'My space',
+      space: ['Login', 'Signup'],
+      support: ['Tutorial', 'Contact us'],
+    },
   ];
   for (const { locale, pages, user, space, support } of MENUS) {
     test.describe(locale, () => {

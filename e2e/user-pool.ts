@@ -64,9 +64,12 @@ export async function signInRider(page: Page, phone: string, password = DEMO_PAS
       { onSuccess: resolve, onFailure: reject },
     ),
   );
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('e2e:session-seeded')) return;
-    for (const [key, value] of entries) localStorage.setItem(key, value);
-    sessionStorage.setItem('e2e:session-seeded', '1');
-  }, [...storage.data]);
+  await page.addInitScript(
+    (entries) => {
+      if (sessionStorage.getItem('e2e:session-seeded')) return;
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+      sessionStorage.setItem('e2e:session-seeded', '1');
+    },
+    [...storage.data],
+  );
 }

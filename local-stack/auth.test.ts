@@ -16,7 +16,11 @@ const PROTECTED: [string, string, object?][] = [
   ['GET', '/v2/trips/trp_5001'],
   ['POST', '/v2/trips', { auto_unlock: false, origin: 'web', vehicule: IDS.vehicule }],
   ['POST', '/v2/trips/trp_5001/mark_for_termination', { photo: 'http://x/p.jpg' }],
-  ['POST', '/v2/vehicule-maintenances', { note: 'x', vehicule: IDS.vehicule, vehicule_parts: ['vp_roues'], discourage: false }],
+  [
+    'POST',
+    '/v2/vehicule-maintenances',
+    { note: 'x', vehicule: IDS.vehicule, vehicule_parts: ['vp_roues'], discourage: false },
+  ],
   ['POST', '/v2/pass', { pass_id: '123456', auto_confirm: true }],
   ['POST', '/v2/devices', { user_id: 'usr_02', token: 'push' }],
   ['DELETE', '/v2/devices/usr_02/push'],
@@ -56,17 +60,26 @@ describe('authentication', () => {
     const preflight = await app.inject({
       method: 'OPTIONS',
       url: '/v2/trips',
-      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization,live-mode,content-type' },
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization,live-mode,content-type',
+      },
     });
     expect(preflight.statusCode).toBeLessThan(300);
-    expect(String(preflight.headers['access-control-allow-headers']).toLowerCase()).toEqual(expect.stringContaining('live-mode'));
+    expect(String(preflight.headers['access-control-allow-headers']).toLowerCase()).toEqual(
+      expect.stringContaining('live-mode'),
+    );
   });
 
   it.each(PROTECTED)('%s %s without a valid token answers 401 login_required', async (method, url, body) => {
     const { call } = await testStack();
     const headers: Record<string, string> = body ? {} : { 'content-type': 'application/json' };
     for (const authorization of [undefined, 'not-a-token', `Bearer ${tokenOf(RIDER.active)}`]) {
-      const res = await call(method as 'GET', url, { body, headers: authorization ? { ...headers, authorization } : headers });
+      const res = await call(method as 'GET', url, {
+        body,
+        headers: authorization ? { ...headers, authorization } : headers,
+      });
       expect(res).toEqual({ status: 401, body: LOGIN_REQUIRED });
     }
   });
@@ -78,7 +91,8 @@ describe('authentication', () => {
 
   it('refuses everything until a verifier is plugged in, and a verifier that throws', async () => {
     const { app, state } = await buildStack();
-    const me = () => app.inject({ method: 'GET', url: '/v2/users/me', headers: { authorization: tokenOf(RIDER.active) } });
+    const me = () =>
+      app.inject({ method: 'GET', url: '/v2/users/me', headers: { authorization: tokenOf(RIDER.active) } });
     expect((await me()).statusCode).toBe(401);
     state.verifyToken = () => {
       throw new Error('bad signature');
@@ -89,12 +103,19 @@ describe('authentication', () => {
   it('creates a rider unknown to the stack on first sight: a cyclist without subscription', async () => {
     const { call, state } = await testStack();
     const phone = '+33698765432';
-    state.verifyToken = (token) => (token === 'fresh' ? { 'cognito:username': phone, name: 'Nouvelle', email: 'n@example.org' } : null);
+    state.verifyToken = (token) =>
+      token === 'fresh' ? { 'cognito:username': phone, name: 'Nouvelle', email: 'n@example.org' } : null;
     const headers = { authorization: 'fresh' };
     const user = (await call('GET', '/v2/users/me', { headers })).body;
     expect(user).toMatchObject({ phone_number: phone, name: 'Nouvelle', registrations: { data: [] } });
-    const registration = (await call('GET', `/v2/users/me/registrations/${IDS.program}?expand=abonnement.forfait`, { headers })).body;
-    expect(registration).toMatchObject({ user: { id: user.id, role: 'cyclist' }, program: { id: IDS.program }, terms_validated: false });
+    const registration = (
+      await call('GET', `/v2/users/me/registrations/${IDS.program}?expand=abonnement.forfait`, { headers })
+    ).body;
+    expect(registration).toMatchObject({
+      user: { id: user.id, role: 'cyclist' },
+      program: { id: IDS.program },
+      terms_validated: false,
+    });
     expect(registration).not.toHaveProperty('abonnement');
     expect((await call('GET', '/v2/users/me', { headers })).body.id).toBe(user.id);
   });

@@ -20,7 +20,10 @@ export function registerControl(app: FastifyInstance, state: StackState): void {
   app.get<{ Querystring: { path?: string; prefix?: string; method?: string } }>('/__control/requests', async (req) => {
     const { path, prefix, method } = req.query;
     return state.requests.filter(
-      (r) => (path === undefined || r.path === path) && (prefix === undefined || r.path.startsWith(prefix)) && (method === undefined || r.method === method.toUpperCase()),
+      (r) =>
+        (path === undefined || r.path === path) &&
+        (prefix === undefined || r.path.startsWith(prefix)) &&
+        (method === undefined || r.method === method.toUpperCase()),
     );
   });
   app.delete('/__control/requests', async () => {
@@ -34,12 +37,15 @@ export function registerControl(app: FastifyInstance, state: StackState): void {
   });
 
   // The next request with this method and path answers this refusal instead (default: the next rental).
-  app.post<{ Body: { method?: string; path?: string; status?: number; code?: string; detail?: string } }>('/__control/refusals', async (req, reply) => {
-    const { method = 'POST', path = '/v2/trips', status = 400, code, detail = 'Refused by a test' } = req.body ?? {};
-    if (!code) return reply.code(400).send({ message: 'invalid_request | code is required', code: 400 });
-    state.refusals.push({ method: method.toUpperCase(), path, status, code, detail });
-    return { ok: true, armed: state.refusals.length };
-  });
+  app.post<{ Body: { method?: string; path?: string; status?: number; code?: string; detail?: string } }>(
+    '/__control/refusals',
+    async (req, reply) => {
+      const { method = 'POST', path = '/v2/trips', status = 400, code, detail = 'Refused by a test' } = req.body ?? {};
+      if (!code) return reply.code(400).send({ message: 'invalid_request | code is required', code: 400 });
+      state.refusals.push({ method: method.toUpperCase(), path, status, code, detail });
+      return { ok: true, armed: state.refusals.length };
+    },
+  );
   app.delete('/__control/refusals', async () => {
     state.refusals = [];
     return { ok: true };
@@ -73,24 +79,24 @@ export function registerControl(app: FastifyInstance, state: StackState): void {
     return { user: rider, registrations, abonnements } as Json;
   });
   // `subscription`: a status, or null for none; `terms_validated`: the terms flag; both on `program` (the demo program by default).
-  app.patch<{ Params: { phone: string }; Body: { program?: string; subscription?: string | null; terms_validated?: boolean } }>(
-    '/__control/riders/:phone',
-    async (req, reply) => {
-      const rider = riderByPhone(req.params.phone);
-      if (!rider) return reply.code(404).send({ message: 'not_found | No rider with this phone number', code: 404 });
-      const { program = IDS.program, subscription, terms_validated } = req.body ?? {};
-      try {
-        const now = state.now();
-        if (subscription !== undefined) setSubscriptionStatus(state.db, rider, program, subscription, now);
-        if (terms_validated !== undefined) {
-          const registration = registrationOf(state.db, rider, program, now);
-          registration.terms_validated = terms_validated;
-          registration.terms_validated_at = now;
-        }
-      } catch (error) {
-        return fail(reply, error);
+  app.patch<{
+    Params: { phone: string };
+    Body: { program?: string; subscription?: string | null; terms_validated?: boolean };
+  }>('/__control/riders/:phone', async (req, reply) => {
+    const rider = riderByPhone(req.params.phone);
+    if (!rider) return reply.code(404).send({ message: 'not_found | No rider with this phone number', code: 404 });
+    const { program = IDS.program, subscription, terms_validated } = req.body ?? {};
+    try {
+      const now = state.now();
+      if (subscription !== undefined) setSubscriptionStatus(state.db, rider, program, subscription, now);
+      if (terms_validated !== undefined) {
+        const registration = registrationOf(state.db, rider, program, now);
+        registration.terms_validated = terms_validated;
+        registration.terms_validated_at = now;
       }
-      return { ok: true };
-    },
-  );
+    } catch (error) {
+      return fail(reply, error);
+    }
+    return { ok: true };
+  });
 }

@@ -43,7 +43,15 @@ export async function buildStack(options: StackOptions = {}): Promise<{ app: Fas
   await app.register(cors, {
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Live-Mode', 'Content-Type', 'Accept', 'X-Amz-Target', 'X-Amz-User-Agent', 'Cache-Control'],
+    allowedHeaders: [
+      'Authorization',
+      'Live-Mode',
+      'Content-Type',
+      'Accept',
+      'X-Amz-Target',
+      'X-Amz-User-Agent',
+      'Cache-Control',
+    ],
     exposedHeaders: ['ETag', 'Location'],
     maxAge: 600,
   });

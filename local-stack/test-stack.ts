@@ -10,8 +10,13 @@ export const tokenOf = (phone: string) => `test-token:${phone}`;
  */
 export async function testStack() {
   const { app, state } = await buildStack();
-  state.verifyToken = (token) => (token.startsWith('test-token:') ? { phone_number: token.slice('test-token:'.length) } : null);
-  const call = async (method: InjectOptions['method'], url: string, opts: { as?: string; body?: unknown; headers?: Record<string, string> } = {}) => {
+  state.verifyToken = (token) =>
+    token.startsWith('test-token:') ? { phone_number: token.slice('test-token:'.length) } : null;
+  const call = async (
+    method: InjectOptions['method'],
+    url: string,
+    opts: { as?: string; body?: unknown; headers?: Record<string, string> } = {},
+  ) => {
     const res = await app.inject({
       method,
       url,

@@ -34,7 +34,12 @@ const blueDot = `<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" 
   </svg>`;
 
 const images: [path: string, svg: string, width: number, height: number][] = [
-  ...Array.from({ length: 10 }, (_, n): [string, string, number, number] => [`markers/marqueur_${n}.png`, count(String(n)), 40, 55]),
+  ...Array.from({ length: 10 }, (_, n): [string, string, number, number] => [
+    `markers/marqueur_${n}.png`,
+    count(String(n)),
+    40,
+    55,
+  ]),
   ['markers/marqueur_9+.png', count('9+'), 40, 55],
   ['markers/marqueur_velo.png', bike, 40, 55],
   ['bluedot.png', blueDot, 40, 40],

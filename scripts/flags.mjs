@@ -46,7 +46,11 @@ function svgOf(code) {
   return readFileSync(file, 'utf8');
 }
 
-const codes = JSON.parse(readFileSync(resolve(root, 'public/assets/phones.json'), 'utf8')).map((c) => c.code.toLowerCase());
+const codes = JSON.parse(readFileSync(resolve(root, 'public/assets/phones.json'), 'utf8')).map((c) =>
+  c.code.toLowerCase(),
+);
 mkdirSync(target, { recursive: true });
-await svgToPng(codes.map((code) => ({ svg: svgOf(code), path: resolve(target, `${code}.png`), width: WIDTH, height: HEIGHT })));
+await svgToPng(
+  codes.map((code) => ({ svg: svgOf(code), path: resolve(target, `${code}.png`), width: WIDTH, height: HEIGHT })),
+);
 console.log(`public/assets/img/flags: ${codes.length} pictures`);

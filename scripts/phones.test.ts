@@ -39,7 +39,9 @@ describe('country list', () => {
   });
 
   it('starts the names with the letters the picker groups by', () => {
-    expect(codesWhere((r) => r.name_fr.startsWith('Î'))).toEqual('AX KY CX CC CK FO IM MH NF MP PN TC VG VI'.split(' '));
+    expect(codesWhere((r) => r.name_fr.startsWith('Î'))).toEqual(
+      'AX KY CX CC CK FO IM MH NF MP PN TC VG VI'.split(' '),
+    );
     expect(codesWhere((r) => r.name_fr.startsWith('É'))).toEqual('EC EG ER FM AE US'.split(' '));
     expect(codesWhere((r) => !/^[A-ZÎÉ]/.test(r.name_fr) || !/^[A-Z]/.test(r.name_en))).toEqual([]);
   });
@@ -51,7 +53,9 @@ describe('country list', () => {
   });
 
   it('has a flag picture for every country', () => {
-    const missing = list.filter((r) => !existsSync(new URL(`../public/assets/img/flags/${r.code.toLowerCase()}.png`, import.meta.url)));
+    const missing = list.filter(
+      (r) => !existsSync(new URL(`../public/assets/img/flags/${r.code.toLowerCase()}.png`, import.meta.url)),
+    );
     expect(missing).toEqual([]);
   });
 });

@@ -12,12 +12,19 @@ describe('build settings check', () => {
     expect(check(local)).not.toThrow();
   });
 
-  it.each(['liveMode', 'basePath', 'UserPoolId', 'ClientId', 'stripePK', 'firebase', 's3', 'supportPhone', 'mapsBrowserKey'])(
-    'names the missing key %s',
-    (key) => {
-      expect(check(without(key))).toThrow(new RegExp(`missing required setting "${key}"`));
-    },
-  );
+  it.each([
+    'liveMode',
+    'basePath',
+    'UserPoolId',
+    'ClientId',
+    'stripePK',
+    'firebase',
+    's3',
+    'supportPhone',
+    'mapsBrowserKey',
+  ])('names the missing key %s', (key) => {
+    expect(check(without(key))).toThrow(new RegExp(`missing required setting "${key}"`));
+  });
 
   it.each(['', '/v2', '127.0.0.1:3100/v2', 'ftp://host/v2', '//host/v2'])('refuses basePath %j', (basePath) => {
     expect(check({ ...local, basePath })).toThrow(/"basePath" must be an absolute http\(s\) address/);

@@ -40,7 +40,14 @@ export function registrationOf(db: Db, user: User, program: string, now: number)
     terms_validated: false,
     created: now,
   };
-  db.customers.push({ id: registration.customer, object: 'customer', user: user.id, program, balance: 0, default_source: null });
+  db.customers.push({
+    id: registration.customer,
+    object: 'customer',
+    user: user.id,
+    program,
+    balance: 0,
+    default_source: null,
+  });
   db.registrations.push(registration);
   return registration;
 }

@@ -21,7 +21,11 @@ export type ApiRoutes = (api: FastifyInstance, state: StackState) => void;
 export const PUBLIC = { config: { public: true } };
 
 /** The handler's view of the request: the data, the verified rider and the clock. */
-export const ctxOf = (state: StackState, req: FastifyRequest): Ctx => ({ db: state.db, rider: req.rider, now: state.now() });
+export const ctxOf = (state: StackState, req: FastifyRequest): Ctx => ({
+  db: state.db,
+  rider: req.rider,
+  now: state.now(),
+});
 
 /** The verified rider of a protected call. */
 export function me(req: FastifyRequest): User {

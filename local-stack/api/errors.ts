@@ -19,7 +19,12 @@ export const forbidden = (detail: string) => new ApiError(403, 'forbidden', deta
 export const loginRequired = () => new ApiError(401, 'login_required', 'You must be logged in to perform this action');
 
 /** Finds a record by id or fails with a 404 naming it. */
-export function must<T extends { id: string }>(list: readonly T[], id: string, what: string, where: (item: T) => boolean = () => true): T {
+export function must<T extends { id: string }>(
+  list: readonly T[],
+  id: string,
+  what: string,
+  where: (item: T) => boolean = () => true,
+): T {
   const found = list.find((item) => item.id === id && where(item));
   if (!found) throw notFound(what, id);
   return found;

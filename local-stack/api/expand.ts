@@ -25,7 +25,8 @@ function walk(ctx: Ctx, record: Rec, [head, ...rest]: string[]): void {
   }
   if (!rest.length || !isRecord(value)) return;
   // A nested list: the rest of the path applies to each of its items.
-  if (value['object'] === 'list' && Array.isArray(value['data'])) value['data'].filter(isRecord).forEach((item) => walk(ctx, item, rest));
+  if (value['object'] === 'list' && Array.isArray(value['data']))
+    value['data'].filter(isRecord).forEach((item) => walk(ctx, item, rest));
   else walk(ctx, value, rest);
 }
 
@@ -38,4 +39,5 @@ export function expand<T extends Rec>(ctx: Ctx, record: T, paths: string[]): T {
 export const expandPaths = (q: Query): string[] => list(q, 'expand') ?? [];
 
 /** A copy of a stored or viewed record with the query's expand paths applied. */
-export const expanded = (ctx: Ctx, record: object, q: Query): Rec => expand(ctx, structuredClone(record) as Rec, expandPaths(q));
+export const expanded = (ctx: Ctx, record: object, q: Query): Rec =>
+  expand(ctx, structuredClone(record) as Rec, expandPaths(q));

@@ -43,7 +43,8 @@ export function registerMedia(app: FastifyInstance): void {
   });
   app.get<{ Params: { kind: string; file: string } }>('/media/:kind/:file', async (req, reply) => {
     const match = /^(fac|inv)_\d{4}\.pdf$/.exec(req.params.file);
-    if (!match || !['factures', 'invoices'].includes(req.params.kind)) return reply.code(404).send({ message: 'not_found | No such file', code: 404 });
+    if (!match || !['factures', 'invoices'].includes(req.params.kind))
+      return reply.code(404).send({ message: 'not_found | No such file', code: 404 });
     return reply.type('application/pdf').send(pdf(req.params.file.replace('.pdf', '')));
   });
 }

@@ -72,7 +72,12 @@ export const registerMobility: ApiRoutes = (api, state) => {
   api.get('/dockless-areas', PUBLIC, async (req) => {
     const q = req.query as Query;
     const [program, status] = [text(q, 'program'), text(q, 'status')];
-    return page(state.db.areas.filter(when(program, (a) => a.program === program)).filter(when(status, (a) => a.status === status)), q);
+    return page(
+      state.db.areas
+        .filter(when(program, (a) => a.program === program))
+        .filter(when(status, (a) => a.status === status)),
+      q,
+    );
   });
 
   api.get<ById>('/dockless-areas/:id', PUBLIC, async (req) => must(state.db.areas, req.params.id, 'dockless area'));
@@ -85,7 +90,8 @@ export const registerMobility: ApiRoutes = (api, state) => {
     const b = bodyOf(req);
     // The report is always the caller's: a body naming another rider is refused.
     const user = b['user'];
-    if (user !== undefined && user !== null && String(user) !== rider.id) throw forbidden('A report can only be made in your own name');
+    if (user !== undefined && user !== null && String(user) !== rider.id)
+      throw forbidden('A report can only be made in your own name');
     const vehicule = must(ctx.db.vehicules, requiredId(b, 'vehicule'), 'vehicule');
     const parts = b['vehicule_parts'];
     if (!Array.isArray(parts) || parts.length === 0) throw badRequest('vehicule_parts must list at least one part');

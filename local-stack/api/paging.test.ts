@@ -50,9 +50,15 @@ describe('list paging', () => {
     const page = await list('/v2/programs/prg_demo/factures?expand=forfait%2Cinvoice', RIDER.active);
     expect(page.data).toHaveLength(10);
     expect(page.has_more).toBe(true);
-    const next = await list(`/v2/programs/prg_demo/factures?expand=forfait%2Cinvoice&starting_after=${page.data.at(-1)!.id}`, RIDER.active);
+    const next = await list(
+      `/v2/programs/prg_demo/factures?expand=forfait%2Cinvoice&starting_after=${page.data.at(-1)!.id}`,
+      RIDER.active,
+    );
     expect(next.has_more).toBe(false);
-    expect(next.data[0]).toMatchObject({ forfait: { object: 'forfait' }, invoice: { object: 'invoice', invoice_pdf: expect.any(String) } });
+    expect(next.data[0]).toMatchObject({
+      forfait: { object: 'forfait' },
+      invoice: { object: 'invoice', invoice_pdf: expect.any(String) },
+    });
   });
 
   it.each([

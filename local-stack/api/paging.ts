@@ -27,7 +27,11 @@ function cursor(items: readonly { id: string }[], q: Query, key: string): number
  * (the items after that id) and `ending_before` (the items just before that id, the newer ones),
  * with `total` when `with_total` is true. `view` turns the page's items into what the wire carries.
  */
-export function page<T extends { id: string }, V = T>(items: readonly T[], q: Query, view: (item: T) => V = (item) => item as unknown as V): Envelope<V> {
+export function page<T extends { id: string }, V = T>(
+  items: readonly T[],
+  q: Query,
+  view: (item: T) => V = (item) => item as unknown as V,
+): Envelope<V> {
   const limit = int(q, 'limit') ?? DEFAULT_LIMIT;
   if (limit < 1 || limit > MAX_LIMIT) throw badRequest(`limit must be between 1 and ${MAX_LIMIT}`);
   const after = cursor(items, q, 'starting_after');
@@ -42,7 +46,11 @@ export function page<T extends { id: string }, V = T>(items: readonly T[], q: Qu
     to = end;
   }
   const hasMore = before !== undefined && after === undefined ? from > start : to < end;
-  const envelope: Envelope<V> = { object: 'list', data: items.slice(from, Math.max(from, to)).map(view), has_more: hasMore };
+  const envelope: Envelope<V> = {
+    object: 'list',
+    data: items.slice(from, Math.max(from, to)).map(view),
+    has_more: hasMore,
+  };
   if (flag(q, 'with_total')) envelope.total = items.length;
   return envelope;
 }

@@ -35,7 +35,13 @@ export const registerPayment: ApiRoutes = (api, state) => {
     const ctx = ctxOf(state, req);
     const registration = registrationOf(ctx.db, me(req), req.params.program, ctx.now);
     const id = `seti_${secret()}`;
-    return { id, object: 'setup_intent', customer: registration.customer, status: 'requires_payment_method', client_secret: `${id}_secret_${secret()}` };
+    return {
+      id,
+      object: 'setup_intent',
+      customer: registration.customer,
+      status: 'requires_payment_method',
+      client_secret: `${id}_secret_${secret()}`,
+    };
   });
 
   api.post<ByCustomer>('/programs/:program/customers/:cus/cards', async (req, reply) => {
@@ -60,7 +66,10 @@ export const registerPayment: ApiRoutes = (api, state) => {
   api.get<ByCustomer>('/programs/:program/customers/:cus/cards', async (req) => {
     const ctx = ctxOf(state, req);
     const customer = ownCustomer(ctx, req);
-    return page(ctx.db.cards.filter((c) => c.customer === customer.id), req.query as Query);
+    return page(
+      ctx.db.cards.filter((c) => c.customer === customer.id),
+      req.query as Query,
+    );
   });
 
   api.post<ByCustomer>('/programs/:program/customers/:id', async (req) => {
@@ -77,7 +86,9 @@ export const registerPayment: ApiRoutes = (api, state) => {
     const ctx = ctxOf(state, req);
     const rider = me(req);
     must(ctx.db.programs, req.params.program, 'program');
-    const [status, abonnement, forfait, cyclist] = ['status', 'abonnement', 'forfait', 'cyclist'].map((k) => text(q, k));
+    const [status, abonnement, forfait, cyclist] = ['status', 'abonnement', 'forfait', 'cyclist'].map((k) =>
+      text(q, k),
+    );
     const [eq, gt, gte, lt, lte, amountGt] = ['eq', 'gt', 'gte', 'lt', 'lte', 'amount_gt'].map((k) => int(q, k));
     const factures = ctx.db.factures
       .filter((f) => f.program === req.params.program && f.cyclist === rider.id)
@@ -98,7 +109,12 @@ export const registerPayment: ApiRoutes = (api, state) => {
   api.get<{ Params: { program: string; id: string } }>('/programs/:program/factures/:id', async (req) => {
     const ctx = ctxOf(state, req);
     const rider = me(req);
-    const facture = must(ctx.db.factures, req.params.id, 'facture', (f) => f.program === req.params.program && f.cyclist === rider.id);
+    const facture = must(
+      ctx.db.factures,
+      req.params.id,
+      'facture',
+      (f) => f.program === req.params.program && f.cyclist === rider.id,
+    );
     return expanded(ctx, facture, req.query as Query);
   });
 
@@ -106,6 +122,10 @@ export const registerPayment: ApiRoutes = (api, state) => {
     const q = req.query as Query;
     const ctx = ctxOf(state, req);
     const customer = ownCustomer(ctx, req);
-    return page(ctx.db.balance_transactions.filter((t) => t.customer === customer.id), q, (t) => expanded(ctx, t, q));
+    return page(
+      ctx.db.balance_transactions.filter((t) => t.customer === customer.id),
+      q,
+      (t) => expanded(ctx, t, q),
+    );
   });
 };

@@ -29,9 +29,16 @@ describe('rentals', () => {
       pin: expect.stringMatching(/^\d{4}$/),
     });
     expect(vehicule(IDS.vehicule).rentable).toBe(false);
-    expect((await station()).body.docks).toEqual({ ...docked, total_vehicules: docked.total_vehicules - 1, total_free: docked.total_free + 1 });
+    expect((await station()).body.docks).toEqual({
+      ...docked,
+      total_vehicules: docked.total_vehicules - 1,
+      total_free: docked.total_free + 1,
+    });
     const read = await stack.call('GET', `/v2/trips/${res.body.id}?expand=vehicule.boitier`, { as: RIDER.active });
-    expect(read.body).toMatchObject({ pin: res.body.pin, vehicule: { id: IDS.vehicule, boitier: { object: 'boitier' } } });
+    expect(read.body).toMatchObject({
+      pin: res.body.pin,
+      vehicule: { id: IDS.vehicule, boitier: { object: 'boitier' } },
+    });
   });
 
   it('rents by the number the rider typed, as text', async () => {
@@ -59,14 +66,18 @@ describe('rentals', () => {
     ['waiting for validation of a plan that allows it', RIDER.waitingValidation],
     ['not a cyclist, without any check of the subscription', RIDER.operator],
   ])('lets a rider %s rent', async (_case, rider) => {
-    if (rider === RIDER.operator) await stack.call('PATCH', `/__control/riders/${encodeURIComponent(rider)}`, { body: { subscription: null } });
+    if (rider === RIDER.operator)
+      await stack.call('PATCH', `/__control/riders/${encodeURIComponent(rider)}`, { body: { subscription: null } });
     expect((await post(rider, IDS.vehicule)).status).toBe(201);
   });
 
   it('answers an armed refusal once, to the rental only', async () => {
     await stack.call('POST', '/__control/refusals', { body: { code: 'no_credit_card', detail: 'Add a card' } });
     expect((await stack.call('GET', `/v2/programs/${IDS.program}`)).status).toBe(200);
-    expect(await post(RIDER.active, IDS.vehicule)).toEqual({ status: 400, body: { message: 'no_credit_card | Add a card', code: 400 } });
+    expect(await post(RIDER.active, IDS.vehicule)).toEqual({
+      status: 400,
+      body: { message: 'no_credit_card | Add a card', code: 400 },
+    });
     expect(vehicule(IDS.vehicule).rentable).toBe(true);
     expect((await post(RIDER.active, IDS.vehicule)).status).toBe(201);
   });
@@ -78,12 +89,24 @@ describe('rentals', () => {
       as: RIDER.active,
       body: { photo: 'http://127.0.0.1:3100/s3/p.jpg', latitude: '45.764', longitude: '4.8357' },
     });
-    expect(end.body).toMatchObject({ status: 'termination_requested', termination_requests: { data: [{ photo: 'http://127.0.0.1:3100/s3/p.jpg', latitude: '45.764' }] } });
+    expect(end.body).toMatchObject({
+      status: 'termination_requested',
+      termination_requests: { data: [{ photo: 'http://127.0.0.1:3100/s3/p.jpg', latitude: '45.764' }] },
+    });
     const start = trip.start_timestamp;
     stack.state.now = () => start + 3700;
-    const done = await stack.call('POST', `/__control/trips/${trip.id}`, { body: { status: 'completed', end_station: IDS.busyStation } });
+    const done = await stack.call('POST', `/__control/trips/${trip.id}`, {
+      body: { status: 'completed', end_station: IDS.busyStation },
+    });
     expect(done.status).toBe(200);
-    expect((await read()).body).toMatchObject({ status: 'completed', pin: trip.pin, duration: 3700, end_timestamp: start + 3700, end_name: 'Place du Marché', amount_cyclist: 200 });
+    expect((await read()).body).toMatchObject({
+      status: 'completed',
+      pin: trip.pin,
+      duration: 3700,
+      end_timestamp: start + 3700,
+      end_name: 'Place du Marché',
+      amount_cyclist: 200,
+    });
     expect(vehicule(IDS.vehicule)).toMatchObject({ rentable: true, station: IDS.busyStation });
     expect((await stack.call('POST', `/__control/trips/${trip.id}`, { body: { status: 'renting' } })).status).toBe(400);
     expect((await post(RIDER.active, IDS.vehicule)).status).toBe(201);
@@ -92,7 +115,10 @@ describe('rentals', () => {
   it("keeps each rider's trips to themself", async () => {
     const trip = (await post(RIDER.active, IDS.vehicule)).body;
     expect((await stack.call('GET', `/v2/trips/${trip.id}`, { as: RIDER.waitingValidation })).status).toBe(404);
-    const other = await stack.call('POST', `/v2/trips/${trip.id}/mark_for_termination`, { as: RIDER.waitingValidation, body: { photo: 'x' } });
+    const other = await stack.call('POST', `/v2/trips/${trip.id}/mark_for_termination`, {
+      as: RIDER.waitingValidation,
+      body: { photo: 'x' },
+    });
     expect(other.status).toBe(404);
     const list = await stack.call('GET', '/v2/trips?limit=100&user=usr_02', { as: RIDER.waitingValidation });
     expect(list.body.data).toEqual([]);

@@ -13,7 +13,9 @@ const NOT_VALID = () => refuse('subscription_not_valid', 'Your subscription is n
 const SUBSCRIPTION_RULES: Record<string, (forfait: Forfait) => ApiError | null> = {
   active: () => null,
   waiting_validation: (forfait) =>
-    forfait.allow_renting_if_not_validated ? null : refuse('not_validated_abonnement', 'Your subscription has not been validated yet'),
+    forfait.allow_renting_if_not_validated
+      ? null
+      : refuse('not_validated_abonnement', 'Your subscription has not been validated yet'),
 };
 
 export interface RentBody {
@@ -84,7 +86,12 @@ export function requestTermination(trip: Trip, body: TerminationBody, now: numbe
   if (trip.status !== 'renting') throw refuse('trip_not_renting', 'Only a running trip can be ended');
   trip.status = 'termination_requested';
   trip.termination_requested_timestamp = now;
-  trip.termination_requests.unshift({ id: `tr_${trip.id}_${trip.termination_requests.length + 1}`, object: 'termination_request', created: now, ...body });
+  trip.termination_requests.unshift({
+    id: `tr_${trip.id}_${trip.termination_requests.length + 1}`,
+    object: 'termination_request',
+    created: now,
+    ...body,
+  });
   return trip;
 }
 
@@ -125,7 +132,12 @@ const MOVES: Record<string, (db: Db, trip: Trip, change: TripChange, now: number
 function noteTermination(trip: Trip, change: TripChange, now: number): void {
   trip.termination_requested_timestamp ??= now;
   if (change.description) {
-    trip.termination_requests.unshift({ id: `tr_${trip.id}_${trip.termination_requests.length + 1}`, object: 'termination_request', created: now, description: change.description });
+    trip.termination_requests.unshift({
+      id: `tr_${trip.id}_${trip.termination_requests.length + 1}`,
+      object: 'termination_request',
+      created: now,
+      description: change.description,
+    });
   }
 }
 

@@ -58,9 +58,16 @@ export const registerRiders: ApiRoutes = (api, state) => {
     const rider = me(req);
     const b = bodyOf(req);
     const token = requiredText(b, 'token');
-    if (String(b['user_id'] ?? '') !== rider.id) throw forbidden('A device can only be registered for your own account');
+    if (String(b['user_id'] ?? '') !== rider.id)
+      throw forbidden('A device can only be registered for your own account');
     ctx.db.devices = ctx.db.devices.filter((d) => d.token !== token);
-    const device = { id: `dev_${ctx.db.devices.length + 1}_${ctx.now}`, object: 'device' as const, user_id: rider.id, token, created: ctx.now };
+    const device = {
+      id: `dev_${ctx.db.devices.length + 1}_${ctx.now}`,
+      object: 'device' as const,
+      user_id: rider.id,
+      token,
+      created: ctx.now,
+    };
     ctx.db.devices.push(device);
     return reply.code(201).send(device);
   });

@@ -52,7 +52,14 @@ export function registerApi(app: FastifyInstance, state: StackState): void {
         reply.code(404).send({ message: `not_found | No operation ${req.method} ${req.url.split('?')[0]}`, code: 404 }),
       );
 
-      const groups: ApiRoutes[] = [registerPrograms, registerMobility, registerTrips, registerRiders, registerSubscriptions, registerPayment];
+      const groups: ApiRoutes[] = [
+        registerPrograms,
+        registerMobility,
+        registerTrips,
+        registerRiders,
+        registerSubscriptions,
+        registerPayment,
+      ];
       for (const routes of groups) routes(api, state);
     },
     { prefix: '/v2' },

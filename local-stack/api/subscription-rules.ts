@@ -11,7 +11,10 @@ const refuse = (code: string, detail: string) => new ApiError(400, code, detail)
 export function createAbonnement(db: Db, rider: User, program: string, forfaitId: string, now: number): Abonnement {
   const registration = registrationOf(db, rider, program, now);
   const forfait = must(db.forfaits, forfaitId, 'forfait', (f) => f.program === program);
-  if (forfait.organization && !db.memberships.some((m) => m.user === rider.id && m.organization === forfait.organization && m.status === 'active')) {
+  if (
+    forfait.organization &&
+    !db.memberships.some((m) => m.user === rider.id && m.organization === forfait.organization && m.status === 'active')
+  ) {
     throw forbidden('This plan is reserved to the members of its organization');
   }
   const current = registration.abonnement && db.abonnements.find((a) => a.id === registration.abonnement);
@@ -38,14 +41,19 @@ function documents(value: unknown, wanted: string[]): SupportingDocument[] {
   if (!Array.isArray(value)) throw badRequest('supporting_documents must be a list');
   return value.map((d) => {
     const doc = d as Record<string, unknown>;
-    if (typeof doc?.['name'] !== 'string' || !wanted.includes(doc['name'])) throw badRequest(`Unknown document ${JSON.stringify(doc?.['name'])}`);
-    const image = (key: string) => (typeof doc[key] === 'string' && doc[key] !== '' ? { [key]: doc[key] as string } : {});
+    if (typeof doc?.['name'] !== 'string' || !wanted.includes(doc['name']))
+      throw badRequest(`Unknown document ${JSON.stringify(doc?.['name'])}`);
+    const image = (key: string) =>
+      typeof doc[key] === 'string' && doc[key] !== '' ? { [key]: doc[key] as string } : {};
     return { name: doc['name'], ...image('front_image'), ...image('back_image') };
   });
 }
 
 // The status changes a rider may ask for, from the statuses they may be asked from.
-const RIDER_STATUS_CHANGES: Record<string, { from: string[]; apply: (db: Db, a: Abonnement, b: Body, now: number) => void }> = {
+const RIDER_STATUS_CHANGES: Record<
+  string,
+  { from: string[]; apply: (db: Db, a: Abonnement, b: Body, now: number) => void }
+> = {
   active: {
     from: ['waiting_activation', 'waiting_documents'],
     apply: (db, a) => {
@@ -88,7 +96,8 @@ export function updateAbonnement(db: Db, a: Abonnement, b: Body, now: number): A
   }
   if ('status' in b) {
     const change = RIDER_STATUS_CHANGES[String(b['status'])];
-    if (!change || !change.from.includes(a.status)) throw refuse('invalid_status', `A ${a.status} subscription cannot become ${String(b['status'])}`);
+    if (!change || !change.from.includes(a.status))
+      throw refuse('invalid_status', `A ${a.status} subscription cannot become ${String(b['status'])}`);
     change.apply(db, a, b, now);
   }
   return a;
@@ -103,10 +112,18 @@ export function setSubscriptionStatus(db: Db, rider: User, program: string, stat
     delete registration.abonnement;
     return;
   }
-  const shaped = abonnementFor(current ? current.id : `abo_c${db.abonnements.length + 1}_${now}`, rider.id, status, current ? current.forfait : planOf(status, rider.role), now, current ? current.created : now);
+  const shaped = abonnementFor(
+    current ? current.id : `abo_c${db.abonnements.length + 1}_${now}`,
+    rider.id,
+    status,
+    current ? current.forfait : planOf(status, rider.role),
+    now,
+    current ? current.created : now,
+  );
   if (current) {
     Object.assign(current, { ...shaped, program: current.program, option_items: current.option_items });
-    for (const key of ['cancel_at', 'canceled_at', 'canceled_reason'] as const) if (!(key in shaped)) delete current[key];
+    for (const key of ['cancel_at', 'canceled_at', 'canceled_reason'] as const)
+      if (!(key in shaped)) delete current[key];
   } else {
     db.abonnements.unshift({ ...shaped, program });
     registration.abonnement = shaped.id;

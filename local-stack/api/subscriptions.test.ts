@@ -11,27 +11,41 @@ describe('subscriptions and payment', () => {
   });
   const as = (rider: string) => ({
     get: (url: string) => stack.call('GET', url, { as: rider }),
-    post: (url: string, body?: unknown) => stack.call('POST', url, { as: rider, body, ...(body === undefined ? { headers: { 'content-type': 'application/json' } } : {}) }),
+    post: (url: string, body?: unknown) =>
+      stack.call('POST', url, {
+        as: rider,
+        body,
+        ...(body === undefined ? { headers: { 'content-type': 'application/json' } } : {}),
+      }),
   });
 
   it('takes a rider from subscribing through a first card to an active subscription', async () => {
     const nora = as(RIDER.none);
     const created = await nora.post(`${P}/abonnements`, { forfait: IDS.plan });
     expect(created).toMatchObject({ status: 201, body: { status: 'waiting_activation', forfait: IDS.plan } });
-    expect((await nora.post(`${P}/abonnements`, { forfait: IDS.plan })).body.message).toMatch(/^already_existing_abonnement \| /);
+    expect((await nora.post(`${P}/abonnements`, { forfait: IDS.plan })).body.message).toMatch(
+      /^already_existing_abonnement \| /,
+    );
     const abo = `${P}/abonnements/${created.body.id}`;
     expect((await nora.post(abo, { status: 'active' })).body.message).toMatch(/^no_credit_card \| /);
 
     const intent = await nora.post(`${P}/cards/create_setup_intent`);
     expect(intent.body.client_secret).toEqual(expect.any(String));
-    const registration = (await nora.get(`/v2/users/me/registrations/${IDS.program}?expand=abonnement.forfait,customer`)).body;
+    const registration = (
+      await nora.get(`/v2/users/me/registrations/${IDS.program}?expand=abonnement.forfait,customer`)
+    ).body;
     expect(registration.abonnement).toMatchObject({ id: created.body.id, forfait: { id: IDS.plan } });
     const card = await nora.post(`${P}/customers/${registration.customer.id}/cards`, { source: 'tok_mastercard' });
     expect(card.body).toMatchObject({ brand: 'MasterCard', last4: '4444' });
     const customer = await nora.post(`${P}/customers/${registration.customer.id}`, { default_source: card.body.id });
     expect(customer.body).toMatchObject({ default_source: card.body.id, sources: { data: [{ id: card.body.id }] } });
 
-    await nora.post(abo, { option_items: [{ id: 'opt_casque', deleted: false }, { id: 'opt_panier', deleted: false }] });
+    await nora.post(abo, {
+      option_items: [
+        { id: 'opt_casque', deleted: false },
+        { id: 'opt_panier', deleted: false },
+      ],
+    });
     const options = await nora.post(abo, { option_items: [{ id: 'opt_panier', deleted: true }] });
     expect(options.body.option_items.data.map((i: { option: { id: string } }) => i.option.id)).toEqual(['opt_casque']);
     expect((await nora.post(abo, { status: 'active' })).body.status).toBe('active');
@@ -44,16 +58,28 @@ describe('subscriptions and payment', () => {
     expect((await dora.post(abo, { status: 'active' })).body.message).toMatch(/^missing_documents \| /);
     const docs = [
       { name: 'Justificatif de domicile', front_image: 'http://127.0.0.1:3100/s3/a.jpg' },
-      { name: 'Attestation de quotient familial', front_image: 'http://127.0.0.1:3100/s3/b.jpg', back_image: 'http://127.0.0.1:3100/s3/c.jpg' },
+      {
+        name: 'Attestation de quotient familial',
+        front_image: 'http://127.0.0.1:3100/s3/b.jpg',
+        back_image: 'http://127.0.0.1:3100/s3/c.jpg',
+      },
     ];
-    expect((await dora.post(abo, { supporting_documents: docs })).body).toMatchObject({ status: 'waiting_activation', supporting_documents: docs });
+    expect((await dora.post(abo, { supporting_documents: docs })).body).toMatchObject({
+      status: 'waiting_activation',
+      supporting_documents: docs,
+    });
     expect((await dora.post(abo, { status: 'active' })).body.status).toBe('waiting_validation');
   });
 
   it('lists all of a rider’s subscriptions newest first, the current one leading', async () => {
-    const list = (await as(RIDER.active).get(`${P}/abonnements?expand=forfait&cyclist=usr_02&status=all&limit=100`)).body;
+    const list = (await as(RIDER.active).get(`${P}/abonnements?expand=forfait&cyclist=usr_02&status=all&limit=100`))
+      .body;
     expect(list.data.map((a: { id: string }) => a.id)).toEqual(['abo_02', 'abo_02_prev1', 'abo_02_prev2']);
-    expect(list.data[1]).toMatchObject({ status: 'canceled', canceled_at: expect.any(Number), forfait: { deposit: 0 } });
+    expect(list.data[1]).toMatchObject({
+      status: 'canceled',
+      canceled_at: expect.any(Number),
+      forfait: { deposit: 0 },
+    });
     expect((await as(RIDER.active).get(`${P}/abonnements?cyclist=usr_04&status=all`)).body.data).toEqual([]);
   });
 
@@ -69,9 +95,16 @@ describe('subscriptions and payment', () => {
   it('lets the control route put a rider in any subscription status', async () => {
     const phone = encodeURIComponent(RIDER.none);
     await stack.call('PATCH', `/__control/riders/${phone}`, { body: { subscription: 'waiting_documents' } });
-    const registration = (await as(RIDER.none).get(`/v2/users/me/registrations/${IDS.program}?expand=abonnement.forfait`)).body;
-    expect(registration.abonnement).toMatchObject({ status: 'waiting_documents', forfait: { supporting_documents: expect.arrayContaining([expect.any(String)]) } });
+    const registration = (
+      await as(RIDER.none).get(`/v2/users/me/registrations/${IDS.program}?expand=abonnement.forfait`)
+    ).body;
+    expect(registration.abonnement).toMatchObject({
+      status: 'waiting_documents',
+      forfait: { supporting_documents: expect.arrayContaining([expect.any(String)]) },
+    });
     await stack.call('PATCH', `/__control/riders/${phone}`, { body: { subscription: null } });
-    expect((await as(RIDER.none).get(`/v2/users/me/registrations/${IDS.program}`)).body).not.toHaveProperty('abonnement');
+    expect((await as(RIDER.none).get(`/v2/users/me/registrations/${IDS.program}`)).body).not.toHaveProperty(
+      'abonnement',
+    );
   });
 });

@@ -21,7 +21,9 @@ export const registerSubscriptions: ApiRoutes = (api, state) => {
     // An organization's plans are asked for by its id; the others are the program's public plans.
     const forfaits = ctx.db.forfaits
       .filter((f) => f.program === program)
-      .filter((f) => (organization === undefined ? f.organization === null && (hidden || !f.hidden) : f.organization === organization));
+      .filter((f) =>
+        organization === undefined ? f.organization === null && (hidden || !f.hidden) : f.organization === organization,
+      );
     return page(forfaits, q, (f) => expand(ctx, forfaitView(ctx, f), expandPaths(q)));
   });
 
@@ -32,11 +34,19 @@ export const registerSubscriptions: ApiRoutes = (api, state) => {
   });
 
   api.get('/options', PUBLIC, async (req) => page(state.db.options, req.query as Query));
-  api.get<{ Params: { id: string } }>('/options/:id', PUBLIC, async (req) => must(state.db.options, req.params.id, 'option'));
+  api.get<{ Params: { id: string } }>('/options/:id', PUBLIC, async (req) =>
+    must(state.db.options, req.params.id, 'option'),
+  );
 
   api.post<ByProgram>('/programs/:program/abonnements', async (req, reply) => {
     const ctx = ctxOf(state, req);
-    const abonnement = createAbonnement(ctx.db, me(req), req.params.program, requiredId(bodyOf(req), 'forfait'), ctx.now);
+    const abonnement = createAbonnement(
+      ctx.db,
+      me(req),
+      req.params.program,
+      requiredId(bodyOf(req), 'forfait'),
+      ctx.now,
+    );
     return reply.code(201).send(abonnementView(ctx, abonnement));
   });
 
@@ -58,14 +68,24 @@ export const registerSubscriptions: ApiRoutes = (api, state) => {
   api.get<ByProgramAndId>('/programs/:program/abonnements/:id', async (req) => {
     const ctx = ctxOf(state, req);
     const rider = me(req);
-    const abonnement = must(ctx.db.abonnements, req.params.id, 'abonnement', (a) => a.program === req.params.program && a.cyclist === rider.id);
+    const abonnement = must(
+      ctx.db.abonnements,
+      req.params.id,
+      'abonnement',
+      (a) => a.program === req.params.program && a.cyclist === rider.id,
+    );
     return expand(ctx, abonnementView(ctx, abonnement), expandPaths(req.query as Query));
   });
 
   api.post<ByProgramAndId>('/programs/:program/abonnements/:id', async (req) => {
     const ctx = ctxOf(state, req);
     const rider = me(req);
-    const abonnement = must(ctx.db.abonnements, req.params.id, 'abonnement', (a) => a.program === req.params.program && a.cyclist === rider.id);
+    const abonnement = must(
+      ctx.db.abonnements,
+      req.params.id,
+      'abonnement',
+      (a) => a.program === req.params.program && a.cyclist === rider.id,
+    );
     return abonnementView(ctx, updateAbonnement(ctx.db, abonnement, bodyOf(req), ctx.now));
   });
 };

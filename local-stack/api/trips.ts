@@ -42,7 +42,12 @@ export const registerTrips: ApiRoutes = (api, state) => {
     const b = bodyOf(req);
     const origin = requiredText(b, 'origin');
     if (!ORIGINS.has(origin)) throw badRequest(`origin must be one of ${[...ORIGINS].join(', ')}`);
-    const trip = startRental(ctx.db, me(req), { vehicule: requiredId(b, 'vehicule'), origin, auto_unlock: optionalFlag(b, 'auto_unlock') ?? false }, ctx.now);
+    const trip = startRental(
+      ctx.db,
+      me(req),
+      { vehicule: requiredId(b, 'vehicule'), origin, auto_unlock: optionalFlag(b, 'auto_unlock') ?? false },
+      ctx.now,
+    );
     return reply.code(201).send(tripView(trip));
   });
 
@@ -52,6 +57,12 @@ export const registerTrips: ApiRoutes = (api, state) => {
     const trip = must(ctx.db.trips, req.params.id, 'trip', (t) => t.user === rider.id);
     const b = bodyOf(req);
     const [latitude, longitude] = [optionalText(b, 'latitude'), optionalText(b, 'longitude')];
-    return tripView(requestTermination(trip, { photo: requiredText(b, 'photo'), ...(latitude ? { latitude } : {}), ...(longitude ? { longitude } : {}) }, ctx.now));
+    return tripView(
+      requestTermination(
+        trip,
+        { photo: requiredText(b, 'photo'), ...(latitude ? { latitude } : {}), ...(longitude ? { longitude } : {}) },
+        ctx.now,
+      ),
+    );
   });
 };

@@ -18,7 +18,12 @@ export function stationView(ctx: Ctx, s: Station, favoriteOf: string | null): Re
   return {
     ...rest,
     favorite: favoriteOf !== null && ctx.db.favorites.some((f) => f.user === favoriteOf && f.station === s.id),
-    docks: { object: 'station_docks', total_vehicules: docked, total_free: Math.max(0, capacity - docked), total_docks: capacity },
+    docks: {
+      object: 'station_docks',
+      total_vehicules: docked,
+      total_free: Math.max(0, capacity - docked),
+      total_docks: capacity,
+    },
   };
 }
 
@@ -32,14 +37,21 @@ export function tripView(t: Trip, withPositions = false): Rec {
 }
 
 export function forfaitView(ctx: Ctx, f: Forfait): Rec {
-  return { ...copy(f), option_items: nested(f.option_items.map((id) => copy(ctx.db.options.find((o) => o.id === id)!))) };
+  return {
+    ...copy(f),
+    option_items: nested(f.option_items.map((id) => copy(ctx.db.options.find((o) => o.id === id)!))),
+  };
 }
 
 export function abonnementView(ctx: Ctx, a: Abonnement): Rec {
   return {
     ...copy(a),
     option_items: nested(
-      a.option_items.map((item) => ({ id: item.id, object: 'option_item', option: copy(ctx.db.options.find((o) => o.id === item.option)!) })),
+      a.option_items.map((item) => ({
+        id: item.id,
+        object: 'option_item',
+        option: copy(ctx.db.options.find((o) => o.id === item.option)!),
+      })),
     ),
   };
 }

@@ -24,7 +24,8 @@ let root: string;
 
 // One storage per test, so that no session leaks from one test to the next.
 let storage: MemoryStorage;
-const pool = () => new CognitoUserPool({ UserPoolId: userPoolId, ClientId: clientId, endpoint: `${root}/cognito/`, Storage: storage });
+const pool = () =>
+  new CognitoUserPool({ UserPoolId: userPoolId, ClientId: clientId, endpoint: `${root}/cognito/`, Storage: storage });
 const user = (username: string) => new CognitoUser({ Username: username, Pool: pool(), Storage: storage });
 const callback =
   <T>(resolve: (v: T) => void, reject: (e: unknown) => void) =>
@@ -51,9 +52,12 @@ async function session(username: string, password: string): Promise<CognitoUserS
 }
 
 function signUp(username: string, password: string, email = 'new@tandrel.example') {
-  const attributes = Object.entries({ email, phone_number: username, name: 'Nina Nouvelle', 'custom:program': 'prg_demo' }).map(
-    ([Name, Value]) => new CognitoUserAttribute({ Name, Value }),
-  );
+  const attributes = Object.entries({
+    email,
+    phone_number: username,
+    name: 'Nina Nouvelle',
+    'custom:program': 'prg_demo',
+  }).map(([Name, Value]) => new CognitoUserAttribute({ Name, Value }));
   return new Promise((resolve, reject) => pool().signUp(username, password, attributes, [], callback(resolve, reject)));
 }
 
@@ -64,7 +68,9 @@ const resend = (username: string) =>
 const forgot = (username: string) =>
   new Promise((resolve, reject) => user(username).forgotPassword({ onSuccess: resolve, onFailure: reject }));
 const confirmPassword = (username: string, code: string, password: string) =>
-  new Promise((resolve, reject) => user(username).confirmPassword(code, password, { onSuccess: resolve, onFailure: reject }));
+  new Promise((resolve, reject) =>
+    user(username).confirmPassword(code, password, { onSuccess: resolve, onFailure: reject }),
+  );
 const currentSession = () =>
   new Promise<CognitoUserSession>((resolve, reject) => pool().getCurrentUser()!.getSession(callback(resolve, reject)));
 
@@ -76,7 +82,8 @@ async function control(method: string, path: string, body?: object) {
   });
   return { status: res.status, body: await res.json() };
 }
-const lastCode = async (username: string) => (await control('GET', `codes/${encodeURIComponent(username)}`)).body.code as string;
+const lastCode = async (username: string) =>
+  (await control('GET', `codes/${encodeURIComponent(username)}`)).body.code as string;
 
 beforeAll(async () => {
   ({ app, state } = await buildStack());
@@ -97,9 +104,13 @@ describe('local user pool, driven by the real user-pool client', () => {
     await confirm(NEW_RIDER, await lastCode(NEW_RIDER));
 
     const token = (await session(NEW_RIDER, 'Nouveau-123')).getIdToken().getJwtToken();
-    const { payload } = await jwtVerify(token, createRemoteJWKSet(new URL(`${root}/cognito/${userPoolId}/.well-known/jwks.json`)), {
-      audience: clientId,
-    });
+    const { payload } = await jwtVerify(
+      token,
+      createRemoteJWKSet(new URL(`${root}/cognito/${userPoolId}/.well-known/jwks.json`)),
+      {
+        audience: clientId,
+      },
+    );
     expect(payload).toMatchObject({
       'cognito:username': NEW_RIDER,
       email: 'new@tandrel.example',
@@ -119,25 +130,64 @@ describe('local user pool, driven by the real user-pool client', () => {
 
   it('signs in the seeded riders with their passwords', async () => {
     const token = (await session(SEEDED, DEMO_PASSWORD)).getIdToken();
-    expect(token.payload).toMatchObject({ phone_number: SEEDED, name: SEED_RIDERS[1].name, email: SEED_RIDERS[1].email });
+    expect(token.payload).toMatchObject({
+      phone_number: SEEDED,
+      name: SEED_RIDERS[1].name,
+      email: SEED_RIDERS[1].email,
+    });
   });
 
   it.each([
-    ['a wrong password', () => signIn(SEEDED, 'Wrong-pass-1'), 'NotAuthorizedException', 'Incorrect username or password.'],
+    [
+      'a wrong password',
+      () => signIn(SEEDED, 'Wrong-pass-1'),
+      'NotAuthorizedException',
+      'Incorrect username or password.',
+    ],
     ['an unknown user', () => signIn('+33699999999', 'Whatever-1'), 'UserNotFoundException', 'User does not exist.'],
-    ['a sign-up of a taken phone number', () => signUp(SEEDED, 'Nouveau-123'), 'UsernameExistsException', 'An account with the given phone_number already exists.'],
+    [
+      'a sign-up of a taken phone number',
+      () => signUp(SEEDED, 'Nouveau-123'),
+      'UsernameExistsException',
+      'An account with the given phone_number already exists.',
+    ],
     [
       'a sign-up with a short password',
       () => signUp(NEW_RIDER, 'ab1'),
       'InvalidParameterException',
       "1 validation error detected: Value at 'password' failed to satisfy constraint: Member must have length greater than or equal to 6",
     ],
-    ['a sign-up without a digit', () => signUp(NEW_RIDER, 'abcdefgh'), 'InvalidPasswordException', 'Password did not conform with policy: Password must have numeric characters'],
-    ['a sign-up with a bad e-mail', () => signUp(NEW_RIDER, 'Nouveau-123', 'not-an-email'), 'InvalidParameterException', 'Invalid email address format.'],
-    ['a sign-up with a user name that is no phone number', () => signUp('nina', 'Nouveau-123'), 'InvalidParameterException', 'Username should be a phone number.'],
-    ['a confirmation of a confirmed rider', () => confirm(SEEDED, '123456'), 'NotAuthorizedException', 'User cannot be confirmed. Current status is CONFIRMED'],
+    [
+      'a sign-up without a digit',
+      () => signUp(NEW_RIDER, 'abcdefgh'),
+      'InvalidPasswordException',
+      'Password did not conform with policy: Password must have numeric characters',
+    ],
+    [
+      'a sign-up with a bad e-mail',
+      () => signUp(NEW_RIDER, 'Nouveau-123', 'not-an-email'),
+      'InvalidParameterException',
+      'Invalid email address format.',
+    ],
+    [
+      'a sign-up with a user name that is no phone number',
+      () => signUp('nina', 'Nouveau-123'),
+      'InvalidParameterException',
+      'Username should be a phone number.',
+    ],
+    [
+      'a confirmation of a confirmed rider',
+      () => confirm(SEEDED, '123456'),
+      'NotAuthorizedException',
+      'User cannot be confirmed. Current status is CONFIRMED',
+    ],
     ['a resend to a confirmed rider', () => resend(SEEDED), 'InvalidParameterException', 'User is already confirmed.'],
-    ['a reset for an unknown user', () => forgot('+33699999999'), 'UserNotFoundException', 'Username/client id combination not found.'],
+    [
+      'a reset for an unknown user',
+      () => forgot('+33699999999'),
+      'UserNotFoundException',
+      'Username/client id combination not found.',
+    ],
   ])('refuses %s with the service error', async (_, act, code, message) => {
     await expect(act()).rejects.toMatchObject({ code, message });
   });
@@ -145,10 +195,13 @@ describe('local user pool, driven by the real user-pool client', () => {
   it('refuses a wrong code, an earlier code after a resend, and too many sendings', async () => {
     await signUp(NEW_RIDER, 'Nouveau-123');
     const first = await lastCode(NEW_RIDER);
-    await expect(confirm(NEW_RIDER, first === '000000' ? '111111' : '000000')).rejects.toMatchObject({ code: 'CodeMismatchException' });
+    await expect(confirm(NEW_RIDER, first === '000000' ? '111111' : '000000')).rejects.toMatchObject({
+      code: 'CodeMismatchException',
+    });
     await resend(NEW_RIDER);
     const second = await lastCode(NEW_RIDER);
-    if (second !== first) await expect(confirm(NEW_RIDER, first)).rejects.toMatchObject({ code: 'ExpiredCodeException' });
+    if (second !== first)
+      await expect(confirm(NEW_RIDER, first)).rejects.toMatchObject({ code: 'ExpiredCodeException' });
     for (let i = 0; i < 3; i++) await resend(NEW_RIDER);
     await expect(resend(NEW_RIDER)).rejects.toMatchObject({
       code: 'LimitExceededException',
@@ -158,11 +211,19 @@ describe('local user pool, driven by the real user-pool client', () => {
   });
 
   it('demands a new password at the first sign-in of an invited account', async () => {
-    const created = await control('POST', 'users', { username: NEW_RIDER, temporaryPassword: 'Temp-4242', email: 'invite@tandrel.example' });
+    const created = await control('POST', 'users', {
+      username: NEW_RIDER,
+      temporaryPassword: 'Temp-4242',
+      email: 'invite@tandrel.example',
+    });
     expect(created.status).toBe(201);
     const outcome = await signIn(NEW_RIDER, 'Temp-4242');
     if (!('newPassword' in outcome)) throw new Error('expected the new-password challenge');
-    expect(outcome.newPassword).toMatchObject({ email: 'invite@tandrel.example', email_verified: 'true', phone_number: NEW_RIDER });
+    expect(outcome.newPassword).toMatchObject({
+      email: 'invite@tandrel.example',
+      email_verified: 'true',
+      phone_number: NEW_RIDER,
+    });
 
     const answer = (attributes: Record<string, string>, password = 'Choisi-2026') =>
       new Promise<CognitoUserSession>((resolve, reject) =>
@@ -180,12 +241,16 @@ describe('local user pool, driven by the real user-pool client', () => {
   });
 
   it('resets a forgotten password with the code sent', async () => {
-    await expect(forgot(SEEDED)).resolves.toMatchObject({ CodeDeliveryDetails: { DeliveryMedium: 'SMS', AttributeName: 'phone_number' } });
+    await expect(forgot(SEEDED)).resolves.toMatchObject({
+      CodeDeliveryDetails: { DeliveryMedium: 'SMS', AttributeName: 'phone_number' },
+    });
     const code = await lastCode(SEEDED);
     expect((await control('GET', `codes/${encodeURIComponent(SEEDED)}`)).body).toMatchObject({ kind: 'reset', code });
-    await expect(confirmPassword(SEEDED, code === '000000' ? '111111' : '000000', 'Nouveau-123')).rejects.toMatchObject({
-      code: 'CodeMismatchException',
-    });
+    await expect(confirmPassword(SEEDED, code === '000000' ? '111111' : '000000', 'Nouveau-123')).rejects.toMatchObject(
+      {
+        code: 'CodeMismatchException',
+      },
+    );
     await expect(confirmPassword(SEEDED, code, 'sansChiffre')).rejects.toMatchObject({
       message: 'Password does not conform to policy: Password must have numeric characters',
     });
@@ -205,7 +270,9 @@ describe('local user pool, driven by the real user-pool client', () => {
     expect(refreshed.isValid()).toBe(true);
     expect(refreshed.getIdToken().getJwtToken()).not.toBe(expired.getIdToken().getJwtToken());
     expect(refreshed.getRefreshToken().getToken()).toBe(expired.getRefreshToken().getToken());
-    await expect(state.verifyToken(refreshed.getIdToken().getJwtToken())).resolves.toMatchObject({ phone_number: SEEDED });
+    await expect(state.verifyToken(refreshed.getIdToken().getJwtToken())).resolves.toMatchObject({
+      phone_number: SEEDED,
+    });
   });
 
   it('the verifier refuses tokens this pool did not issue for its client', async () => {

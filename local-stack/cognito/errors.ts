@@ -29,7 +29,8 @@ export const refuse = {
     "1 validation error detected: Value at 'password' failed to satisfy constraint: Member must have length greater than or equal to 6",
   ),
   /** Sign-up words its policy refusals differently from the other operations. */
-  signUpPolicy: (rule: string) => new PoolError('InvalidPasswordException', `Password did not conform with policy: ${rule}`),
+  signUpPolicy: (rule: string) =>
+    new PoolError('InvalidPasswordException', `Password did not conform with policy: ${rule}`),
   policy: (rule: string) => new PoolError('InvalidPasswordException', `Password does not conform to policy: ${rule}`),
   phoneFormat: fail('InvalidParameterException', 'Invalid phone number format.'),
   emailFormat: fail('InvalidParameterException', 'Invalid email address format.'),
@@ -47,7 +48,8 @@ export const refuse = {
   expiredAccessToken: fail('NotAuthorizedException', 'Access Token has expired'),
   unknownClient: (clientId: string) =>
     new PoolError('ResourceNotFoundException', `User pool client ${clientId} does not exist.`),
-  flowNotEnabled: (flow: string) => new PoolError('InvalidParameterException', `${flow} flow not enabled for this client`),
+  flowNotEnabled: (flow: string) =>
+    new PoolError('InvalidParameterException', `${flow} flow not enabled for this client`),
   missing: (name: string) => new PoolError('InvalidParameterException', `Missing required parameter ${name}`),
   unknownOperation: fail('UnknownOperationException', ''),
 };

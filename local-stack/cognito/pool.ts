@@ -78,7 +78,10 @@ export interface PoolConfig {
 export class UserPoolStandIn {
   readonly poolName: string;
   private accounts = new Map<string, Account>();
-  private srpChallenges = new Map<string, { username: string; A: bigint; challenge: ServerChallenge; expires: number }>();
+  private srpChallenges = new Map<
+    string,
+    { username: string; A: bigint; challenge: ServerChallenge; expires: number }
+  >();
   private passwordChallenges = new Map<string, { username: string; expires: number }>();
   private refreshTokens = new Map<string, { username: string }>();
   private outbox: SentCode[] = [];
@@ -126,7 +129,11 @@ export class UserPoolStandIn {
   }
 
   /** An invited account: its first sign-in with the temporary password demands a new one. */
-  createWithTemporaryPassword(username: string, temporaryPassword: string, attributes: Record<string, string>): Account {
+  createWithTemporaryPassword(
+    username: string,
+    temporaryPassword: string,
+    attributes: Record<string, string>,
+  ): Account {
     if (!PHONE.test(username)) throw refuse.usernameNotPhone();
     if (this.accounts.has(username)) throw refuse.usernameExists();
     return this.newAccount(username, temporaryPassword, 'FORCE_CHANGE_PASSWORD', {
@@ -195,7 +202,9 @@ export class UserPoolStandIn {
   private signUp(body: Json): Json {
     const username = text(body, 'Username');
     const password = text(body, 'Password');
-    const given = Array.isArray(body['UserAttributes']) ? (body['UserAttributes'] as { Name: string; Value: string }[]) : [];
+    const given = Array.isArray(body['UserAttributes'])
+      ? (body['UserAttributes'] as { Name: string; Value: string }[])
+      : [];
     const attributes = Object.fromEntries(given.map((a) => [a.Name, a.Value]));
     if (password.length < 6) throw refuse.passwordLength();
     for (const name of Object.keys(attributes)) if (!WRITABLE.has(name)) throw refuse.attribute(name);
@@ -223,7 +232,12 @@ export class UserPoolStandIn {
     if (!isValidA(A)) throw refuse.wrongPassword();
     const challenge = serverChallenge(account.password.verifier);
     const secretBlock = randomBytes(64).toString('base64');
-    this.srpChallenges.set(secretBlock, { username: account.username, A, challenge, expires: now() + LIMITS.challengeSeconds });
+    this.srpChallenges.set(secretBlock, {
+      username: account.username,
+      A,
+      challenge,
+      expires: now() + LIMITS.challengeSeconds,
+    });
     return {
       ChallengeName: 'PASSWORD_VERIFIER',
       ChallengeParameters: {
@@ -291,7 +305,8 @@ export class UserPoolStandIn {
     const password = this.checkPassword(text(responses, 'NEW_PASSWORD'), refuse.policy, true);
     const prefix = 'userAttributes.';
     const changes = Object.entries(responses).filter(([key]) => key.startsWith(prefix));
-    for (const [key] of changes) if (!WRITABLE.has(key.slice(prefix.length))) throw refuse.attribute(key.slice(prefix.length));
+    for (const [key] of changes)
+      if (!WRITABLE.has(key.slice(prefix.length))) throw refuse.attribute(key.slice(prefix.length));
     this.passwordChallenges.delete(session as string);
     for (const [key, value] of changes) account.attributes[key.slice(prefix.length)] = String(value);
     account.password = makeVerifier(this.poolName, account.username, password);

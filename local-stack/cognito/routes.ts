@@ -64,23 +64,23 @@ export async function registerCognito(
     return { ok: true };
   });
   // An invited account: its first sign-in with the temporary password demands a new password.
-  app.post<{ Body: { username?: string; temporaryPassword?: string; email?: string; name?: string; program?: string } }>(
-    '/__control/cognito/users',
-    async (req, reply) => {
-      const { username, temporaryPassword, email, name, program } = req.body ?? {};
-      if (!username || !temporaryPassword) return reply.code(400).send({ message: 'username and temporaryPassword are required' });
-      const attributes = Object.fromEntries(
-        Object.entries({ email, name, 'custom:program': program }).filter(([, v]) => typeof v === 'string'),
-      ) as Record<string, string>;
-      try {
-        const account = pool.createWithTemporaryPassword(username, temporaryPassword, attributes);
-        return reply.code(201).send({ username: account.username, sub: account.sub });
-      } catch (error) {
-        if (error instanceof PoolError) return reply.code(400).send({ __type: error.code, message: error.message });
-        throw error;
-      }
-    },
-  );
+  app.post<{
+    Body: { username?: string; temporaryPassword?: string; email?: string; name?: string; program?: string };
+  }>('/__control/cognito/users', async (req, reply) => {
+    const { username, temporaryPassword, email, name, program } = req.body ?? {};
+    if (!username || !temporaryPassword)
+      return reply.code(400).send({ message: 'username and temporaryPassword are required' });
+    const attributes = Object.fromEntries(
+      Object.entries({ email, name, 'custom:program': program }).filter(([, v]) => typeof v === 'string'),
+    ) as Record<string, string>;
+    try {
+      const account = pool.createWithTemporaryPassword(username, temporaryPassword, attributes);
+      return reply.code(201).send({ username: account.username, sub: account.sub });
+    } catch (error) {
+      if (error instanceof PoolError) return reply.code(400).send({ __type: error.code, message: error.message });
+      throw error;
+    }
+  });
   app.post('/__control/cognito/reset', async () => {
     pool.reset();
     return { ok: true };

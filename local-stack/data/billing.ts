@@ -14,7 +14,14 @@ export function seedBilling(now: number): Billing {
     const n = phone.slice(-2);
     const id = `fac_${String(seq).padStart(4, '0')}`;
     const invoice = `inv_${String(seq).padStart(4, '0')}`;
-    b.invoices.push({ id: invoice, object: 'invoice', customer: `cus_${n}`, amount_due: amount, created: now - ago, invoice_pdf: `${MEDIA}/invoices/${invoice}.pdf` });
+    b.invoices.push({
+      id: invoice,
+      object: 'invoice',
+      customer: `cus_${n}`,
+      amount_due: amount,
+      created: now - ago,
+      invoice_pdf: `${MEDIA}/invoices/${invoice}.pdf`,
+    });
     b.factures.push({
       id,
       object: 'facture',
@@ -34,11 +41,31 @@ export function seedBilling(now: number): Billing {
   };
   // The active rider has more bills than one page of the server's default size, one of them a refund.
   const ALEX = '+33612345602';
-  for (let month = 0; month < 12; month++) bill(ALEX, (month * 30 + 2) * DAY, month === 3 ? 1000 : 2990 + month * 10, month === 3 ? 'credit_note' : 'paid');
+  for (let month = 0; month < 12; month++)
+    bill(ALEX, (month * 30 + 2) * DAY, month === 3 ? 1000 : 2990 + month * 10, month === 3 ? 'credit_note' : 'paid');
   for (const rider of SEED_RIDERS) if (rider.subscription && rider.phone !== ALEX) bill(rider.phone, 10 * DAY, 1050);
 
-  const move = (id: string, customer: string, ago: number, amount: number, ending: number, type: string, description: string, invoice: string | null = null) =>
-    b.balance_transactions.push({ id, object: 'balance_transaction', customer, amount, ending_balance: ending, type, description, created: now - ago, invoice });
+  const move = (
+    id: string,
+    customer: string,
+    ago: number,
+    amount: number,
+    ending: number,
+    type: string,
+    description: string,
+    invoice: string | null = null,
+  ) =>
+    b.balance_transactions.push({
+      id,
+      object: 'balance_transaction',
+      customer,
+      amount,
+      ending_balance: ending,
+      type,
+      description,
+      created: now - ago,
+      invoice,
+    });
   // Newest first; the active rider's balance ends at -250 (a credit of 2.50).
   move('btx_0003', 'cus_02', 5 * DAY, -50, -250, 'adjustment', 'Ajustement manuel');
   move('btx_0002', 'cus_02', 30 * DAY, 300, -200, 'applied_to_invoice', '', 'inv_0002');

@@ -5,7 +5,13 @@ const DAY = 86_400;
 const MEDIA = 'http://127.0.0.1:3100/media';
 
 export function seedOptions(): Option[] {
-  const option = (id: string, name: string, price: number, period: string | undefined, description: string): Option => ({
+  const option = (
+    id: string,
+    name: string,
+    price: number,
+    period: string | undefined,
+    description: string,
+  ): Option => ({
     id,
     object: 'option',
     program: IDS.program,
@@ -74,7 +80,13 @@ export function seedForfaits(): Forfait[] {
     plan({
       id: IDS.passPlan,
       name: 'Pass NFC',
-      fiche: { id: 'fch_pass', object: 'fiche', price: '24,90 € / an', tarifs: HALF_HOUR_RATES, description: 'Déverrouillez avec votre carte NFC.' },
+      fiche: {
+        id: 'fch_pass',
+        object: 'fiche',
+        price: '24,90 € / an',
+        tarifs: HALF_HOUR_RATES,
+        description: 'Déverrouillez avec votre carte NFC.',
+      },
       with_pass: true,
       deposit: 15_000,
     }),
@@ -82,7 +94,12 @@ export function seedForfaits(): Forfait[] {
     plan({
       id: 'fft_jour',
       name: 'Ticket 24 h',
-      fiche: { id: 'fch_jour', object: 'fiche', price: '3,00 €', tarifs: [{ title: 'Trajets illimités', description: 'Pendant 24 heures' }] },
+      fiche: {
+        id: 'fch_jour',
+        object: 'fiche',
+        price: '3,00 €',
+        tarifs: [{ title: 'Trajets illimités', description: 'Pendant 24 heures' }],
+      },
     }),
     plan({
       id: IDS.organizationPlan,
@@ -116,12 +133,26 @@ Le vélo doit être rendu dans une station ou dans une [zone autorisée](https:/
 export function seedTerms(now: number): Terms[] {
   return [
     { id: IDS.terms, object: 'terms', program: IDS.program, text: TERMS_TEXT, created: now - 300 * DAY },
-    { id: 'trm_voisine', object: 'terms', program: IDS.groupProgram, text: '# CGU Voisine\n\nConditions du réseau voisin.', created: now - 100 * DAY },
+    {
+      id: 'trm_voisine',
+      object: 'terms',
+      program: IDS.groupProgram,
+      text: '# CGU Voisine\n\nConditions du réseau voisin.',
+      created: now - 100 * DAY,
+    },
   ];
 }
 
 export function seedAnnouncements(now: number): Announcement[] {
-  const ann = (id: string, program: string, status: string, title: string, text: string, image: string, ago: number): Announcement => ({
+  const ann = (
+    id: string,
+    program: string,
+    status: string,
+    title: string,
+    text: string,
+    image: string,
+    ago: number,
+  ): Announcement => ({
     id,
     object: 'announcement',
     program,
@@ -137,7 +168,7 @@ export function seedAnnouncements(now: number): Announcement[] {
       IDS.program,
       'active',
       'Bienvenue sur Tandrel',
-      "Le printemps arrive :bike: !\n\n- **50 nouveaux vélos** électriques\n- des stations plus grandes\n\n[En savoir plus](https://tandrel.example/printemps)",
+      'Le printemps arrive :bike: !\n\n- **50 nouveaux vélos** électriques\n- des stations plus grandes\n\n[En savoir plus](https://tandrel.example/printemps)',
       `${MEDIA}/annonce-printemps.svg`,
       2 * DAY,
     ),
@@ -152,6 +183,14 @@ export function seedAnnouncements(now: number): Announcement[] {
       5 * DAY,
     ),
     ann('ann_ancienne', IDS.program, 'inactive', 'Ancienne annonce', 'Cette annonce n’est plus active.', '', 60 * DAY),
-    ann('ann_voisine', IDS.groupProgram, 'active', 'Bienvenue à Voisine', 'Le réseau **Voisine** ouvre ses portes.', '', 3 * DAY),
+    ann(
+      'ann_voisine',
+      IDS.groupProgram,
+      'active',
+      'Bienvenue à Voisine',
+      'Le réseau **Voisine** ouvre ses portes.',
+      '',
+      3 * DAY,
+    ),
   ];
 }

@@ -79,7 +79,11 @@ const GROUP_STATIONS: StationRow[] = [
   ['st_103', 'Campus', -600, 500, 'open', 15, 0],
 ];
 
-const station = ([id, name, north, east, status, capacity]: StationRow, program: string, centre: Position): Station => ({
+const station = (
+  [id, name, north, east, status, capacity]: StationRow,
+  program: string,
+  centre: Position,
+): Station => ({
   id,
   object: 'station',
   name,
@@ -126,7 +130,11 @@ function generated(number: number, k: number): VehiculeSpec {
   };
 }
 
-function vehicule(spec: VehiculeSpec, program: string, at: { station: string | null; position?: Position; dockless: boolean }): Vehicule {
+function vehicule(
+  spec: VehiculeSpec,
+  program: string,
+  at: { station: string | null; position?: Position; dockless: boolean },
+): Vehicule {
   return {
     id: `veh_${spec.number}`,
     object: 'vehicule',
@@ -147,7 +155,9 @@ const docked = (s: Station) => ({ station: s.id, position: s.position && offset(
 
 export function seedVehicules(stations: Station[]): Vehicule[] {
   const byId = new Map(stations.map((s) => [s.id, s]));
-  const list: Vehicule[] = MAIN_STATION_VEHICULES.map((spec) => vehicule(spec, IDS.program, docked(byId.get(IDS.station)!)));
+  const list: Vehicule[] = MAIN_STATION_VEHICULES.map((spec) =>
+    vehicule(spec, IDS.program, docked(byId.get(IDS.station)!)),
+  );
   let k = 0;
   // Generated vehicles are numbered from 1101 in the demo program and from 3101 in the second one.
   for (const [rows, program, first] of [
@@ -159,8 +169,13 @@ export function seedVehicules(stations: Station[]): Vehicule[] {
       for (let i = 0; i < count; i++) list.push(vehicule(generated(number++, k++), program, docked(byId.get(id)!)));
     }
   }
-  const free = (spec: VehiculeSpec, north: number, east: number, program: string = IDS.program, centre: Position = DEMO_CENTRE) =>
-    vehicule(spec, program, { station: null, position: offset(centre, north, east), dockless: true });
+  const free = (
+    spec: VehiculeSpec,
+    north: number,
+    east: number,
+    program: string = IDS.program,
+    centre: Position = DEMO_CENTRE,
+  ) => vehicule(spec, program, { station: null, position: offset(centre, north, east), dockless: true });
   list.push(
     free({ number: 2001, type: 'vae', rentable: true, battery: { percent: 72, remaining_distance: 18_000 } }, 120, 350),
     free({ number: 2002, type: 'bike', rentable: true }, -300, -450),
@@ -189,7 +204,14 @@ const asTexts = (points: Position[]): Position[] =>
 export function seedAreas(): Area[] {
   return [
     // Corners as numeric texts, as the operator's back-end sends them.
-    { id: IDS.openArea, object: 'dockless_area', name: 'Centre-ville', status: 'open', program: IDS.program, bounds: asTexts(square(DEMO_CENTRE, 800)) },
+    {
+      id: IDS.openArea,
+      object: 'dockless_area',
+      name: 'Centre-ville',
+      status: 'open',
+      program: IDS.program,
+      bounds: asTexts(square(DEMO_CENTRE, 800)),
+    },
     {
       id: IDS.closedArea,
       object: 'dockless_area',
@@ -198,9 +220,20 @@ export function seedAreas(): Area[] {
       program: IDS.program,
       bounds: [offset(DEMO_CENTRE, -1400, -700), offset(DEMO_CENTRE, -1400, -300), offset(DEMO_CENTRE, -1700, -500)],
     },
-    { id: 'area_voisine', object: 'dockless_area', name: 'Voisine centre', status: 'open', program: IDS.groupProgram, bounds: square(GROUP_CENTRE, 500) },
+    {
+      id: 'area_voisine',
+      object: 'dockless_area',
+      name: 'Voisine centre',
+      status: 'open',
+      program: IDS.groupProgram,
+      bounds: square(GROUP_CENTRE, 500),
+    },
   ];
 }
 
 export const seedVehiculeParts = (): VehiculePart[] =>
-  ['roues', 'chaine', 'freins', 'eclairage', 'autre'].map((name) => ({ id: `vp_${name}`, object: 'vehicule_part', name }));
+  ['roues', 'chaine', 'freins', 'eclairage', 'autre'].map((name) => ({
+    id: `vp_${name}`,
+    object: 'vehicule_part',
+    name,
+  }));

@@ -16,8 +16,13 @@ describe('seeded data', () => {
     for (const t of db.trips) expect(has(db.vehicules, t.vehicule) && has(db.users, t.user), t.id).toBe(true);
     for (const a of db.abonnements) expect(has(db.forfaits, a.forfait), a.id).toBe(true);
     for (const f of db.forfaits) for (const o of f.option_items) expect(has(db.options, o), f.id).toBe(true);
-    for (const r of db.registrations) expect(has(db.customers, r.customer) && has(db.abonnements, r.abonnement), r.id).toBe(true);
-    for (const c of db.customers) expect(c.default_source === null || db.cards.some((k) => k.id === c.default_source && k.customer === c.id), c.id).toBe(true);
+    for (const r of db.registrations)
+      expect(has(db.customers, r.customer) && has(db.abonnements, r.abonnement), r.id).toBe(true);
+    for (const c of db.customers)
+      expect(
+        c.default_source === null || db.cards.some((k) => k.id === c.default_source && k.customer === c.id),
+        c.id,
+      ).toBe(true);
   });
 
   it('gives each seeded rider the subscription status the user pool shares', () => {
@@ -39,7 +44,9 @@ describe('seeded data', () => {
     for (const s of stations) expect(count(s.id), s.id).toBeLessThanOrEqual(s.capacity);
     const main = db.vehicules.filter((v) => v.station === IDS.station);
     expect(main.some((v) => !v.rentable) && main.some((v) => v.type === 'vae' && !v.battery_vae)).toBe(true);
-    expect(db.programs.find((p) => p.id === IDS.program)!.position).toEqual(db.stations.find((s) => s.id === IDS.station)!.position);
+    expect(db.programs.find((p) => p.id === IDS.program)!.position).toEqual(
+      db.stations.find((s) => s.id === IDS.station)!.position,
+    );
   });
 
   it('places every dockless vehicle and gives the demo program an open and a closed area', () => {
@@ -51,7 +58,9 @@ describe('seeded data', () => {
 
   it('keeps times in whole epoch seconds and amounts in whole cents', () => {
     const whole = (v: unknown) => v === undefined || Number.isInteger(v);
-    for (const t of db.trips) for (const k of ['start_timestamp', 'end_timestamp', 'duration', 'amount_cyclist', 'amount_refunded'] as const) expect(whole(t[k]), t.id).toBe(true);
+    for (const t of db.trips)
+      for (const k of ['start_timestamp', 'end_timestamp', 'duration', 'amount_cyclist', 'amount_refunded'] as const)
+        expect(whole(t[k]), t.id).toBe(true);
     for (const f of db.factures) expect(whole(f.amount_final) && whole(f.created)).toBe(true);
     for (const b of db.balance_transactions) expect(whole(b.amount) && whole(b.ending_balance)).toBe(true);
     expect(db.trips.every((t) => t.start_timestamp <= 1_800_000_000)).toBe(true);

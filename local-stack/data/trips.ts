@@ -24,7 +24,16 @@ const everyone: PastTrip[] = [
 // The rider with an active subscription has a longer history: today, a discounted trip, a trip of over a day.
 const extra: Record<string, PastTrip[]> = {
   [userIdOf('+33612345602')]: [
-    { ago: 20 * MINUTE, duration: 9 * MINUTE + 12, vehicule: 1001, from: IDS.station, to: 'st_015', amount: 50, refunded: 50, discounted: 15 },
+    {
+      ago: 20 * MINUTE,
+      duration: 9 * MINUTE + 12,
+      vehicule: 1001,
+      from: IDS.station,
+      to: 'st_015',
+      amount: 50,
+      refunded: 50,
+      discounted: 15,
+    },
     { ago: 30 * DAY, duration: DAY + 3600 + 61, vehicule: 1102, from: 'st_011', to: IDS.station, amount: 4800 },
     { ago: 90 * DAY, duration: 59, vehicule: 1103, from: 'st_010', to: 'st_010', amount: 0 },
   ],
@@ -87,7 +96,12 @@ export function seedTrips(now: number, stations: Station[], vehicules: Vehicule[
     status: 'terminating',
     termination_requested_timestamp: start + 600,
     termination_requests: [
-      { id: 'tr_1', object: 'termination_request', created: start + 600, description: 'boitier_dock | Le vélo a été rendu en station' },
+      {
+        id: 'tr_1',
+        object: 'termination_request',
+        created: start + 600,
+        description: 'boitier_dock | Le vélo a été rendu en station',
+      },
     ],
   });
   return trips.sort((a, b) => b.start_timestamp - a.start_timestamp);

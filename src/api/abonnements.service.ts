@@ -13,10 +13,19 @@ const ops = {
     { json: true },
   ),
   listAbonnement: operation('listAbonnement', 'GET /programs/{program}/abonnements', [
-    'program', 'expand', 'cyclist', 'status', ...PAGING, 'liveMode',
+    'program',
+    'expand',
+    'cyclist',
+    'status',
+    ...PAGING,
+    'liveMode',
   ]),
   retrieveAbonnement: operation('retrieveAbonnement', 'GET /programs/{program}/abonnements/{id}', [
-    'program', 'id', 'valid', 'expand', 'liveMode',
+    'program',
+    'id',
+    'valid',
+    'expand',
+    'liveMode',
   ]),
   updateAbonnement: operation(
     'updateAbonnement',
@@ -47,24 +56,13 @@ export class AbonnementsService extends ApiService {
   }
 
   retrieveAbonnement(
-    ...args: [
-      program: Maybe<Id>,
-      id: Maybe<Id>,
-      valid?: Maybe<boolean>,
-      expand?: Maybe<string[]>,
-      ...LiveTail,
-    ]
+    ...args: [program: Maybe<Id>, id: Maybe<Id>, valid?: Maybe<boolean>, expand?: Maybe<string[]>, ...LiveTail]
   ): Observable<Abonnement> {
     return this.send(ops.retrieveAbonnement, args);
   }
 
   updateAbonnement(
-    ...args: [
-      program: Maybe<Id>,
-      id: Maybe<Id>,
-      body?: Maybe<AbonnementUpdate>,
-      ...LiveTail,
-    ]
+    ...args: [program: Maybe<Id>, id: Maybe<Id>, body?: Maybe<AbonnementUpdate>, ...LiveTail]
   ): Observable<Abonnement> {
     return this.send(ops.updateAbonnement, args);
   }

@@ -55,7 +55,12 @@ describe('API root of a service', () => {
     ['an empty token', '', undefined, `//${SETTINGS_VALUE.apiHost}/v2`],
     ['a token', 'https://token.test/v2', undefined, 'https://token.test/v2'],
     ['a configuration', null, new Configuration({ basePath: 'https://conf.test/v2' }), 'https://conf.test/v2'],
-    ['a token and a configuration', 'https://token.test/v2', new Configuration({ basePath: 'https://conf.test/v2' }), 'https://token.test/v2'],
+    [
+      'a token and a configuration',
+      'https://token.test/v2',
+      new Configuration({ basePath: 'https://conf.test/v2' }),
+      'https://token.test/v2',
+    ],
     ['a configuration without basePath', null, new Configuration(), `//${SETTINGS_VALUE.apiHost}/v2`],
   ])('with %s', (_, token, configuration, expected) => {
     expect(new StationService(http, token, configuration).basePath).toBe(expected);

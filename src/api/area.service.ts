@@ -8,7 +8,15 @@ import { LiveTail, Maybe, Paging, Tail } from './operation-args';
 
 const ops = {
   listArea: operation('listArea', 'GET /dockless-areas', [
-    'expand', ...PAGING, 'with_total', 'latitude', 'longitude', 'option', 'program', 'status', 'liveMode',
+    'expand',
+    ...PAGING,
+    'with_total',
+    'latitude',
+    'longitude',
+    'option',
+    'program',
+    'status',
+    'liveMode',
   ]),
   retrieveArea: operation('retrieveArea', 'GET /dockless-areas/{id}', ['id', 'liveMode', 'expand']),
 };
@@ -37,12 +45,7 @@ export class AreaService extends ApiService {
   }
 
   retrieveArea(
-    ...args: [
-      id: Maybe<Id>,
-      liveMode?: Maybe<boolean>,
-      expand?: Maybe<string[]>,
-      ...Tail,
-    ]
+    ...args: [id: Maybe<Id>, liveMode?: Maybe<boolean>, expand?: Maybe<string[]>, ...Tail]
   ): Observable<Area> {
     return this.send(ops.retrieveArea, args);
   }

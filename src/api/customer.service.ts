@@ -18,12 +18,7 @@ const ops = {
 @Injectable()
 export class CustomerService extends ApiService {
   updateCustomer(
-    ...args: [
-      program: Maybe<Id>,
-      id: Maybe<Id>,
-      body?: Maybe<CustomerUpdate>,
-      ...LiveTail,
-    ]
+    ...args: [program: Maybe<Id>, id: Maybe<Id>, body?: Maybe<CustomerUpdate>, ...LiveTail]
   ): Observable<Customer> {
     return this.send(ops.updateCustomer, args);
   }

@@ -13,12 +13,7 @@ const ops = {
 @Injectable()
 export class DocksService extends ApiService {
   listDock(
-    ...args: [
-      program?: Maybe<Id>,
-      expand?: Maybe<string[]>,
-      ...Paging,
-      ...LiveTail,
-    ]
+    ...args: [program?: Maybe<Id>, expand?: Maybe<string[]>, ...Paging, ...LiveTail]
   ): Observable<ListEnvelope<Dock>> {
     return this.send(ops.listDock, args);
   }

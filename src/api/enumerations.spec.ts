@@ -49,11 +49,17 @@ describe('API value sets', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: AbonnementsService, deps: [HttpClient], useFactory: (http: HttpClient) => new AbonnementsService(http, 'https://api.test/v2') },
+        {
+          provide: AbonnementsService,
+          deps: [HttpClient],
+          useFactory: (http: HttpClient) => new AbonnementsService(http, 'https://api.test/v2'),
+        },
       ],
     });
     let abonnement: Abonnement | undefined;
-    TestBed.inject(AbonnementsService).retrieveAbonnement('p1', 'a1').subscribe((reply) => (abonnement = reply));
+    TestBed.inject(AbonnementsService)
+      .retrieveAbonnement('p1', 'a1')
+      .subscribe((reply) => (abonnement = reply));
     TestBed.inject(HttpTestingController)
       .expectOne('https://api.test/v2/programs/p1/abonnements/a1')
       .flush({ id: 'a1', status: 'waiting_documents', forfait: 'f1' });

@@ -3,7 +3,15 @@ import { valueSet } from './value-set';
 // The API's enumerated value sets, grouped by the shape of the models that carry them.
 // Records keep these fields as plain texts, so a text outside a set passes through unchanged.
 
-const staffRoles = valueSet('exploitant', 'program_admin', 'agent', 'agent_maintenance', 'agent_regulation', 'sav', 'admin');
+const staffRoles = valueSet(
+  'exploitant',
+  'program_admin',
+  'agent',
+  'agent_maintenance',
+  'agent_regulation',
+  'sav',
+  'admin',
+);
 const lifecycle = valueSet('order', 'production', 'shipped', 'stock', 'service', 'retired', 'destroyed');
 const vehiculeTypes = valueSet('bike', 'trotinette', 'vae');
 const vehiculeTypesOrAny = valueSet('bike', 'trotinette', 'vae', 'any');
@@ -29,20 +37,44 @@ export const AgentEnums = { ObjectEnum: valueSet('agent'), RoleEnum: staffRoles 
 /** "cyclist" is a rider's role. */
 export const UserEnums = {
   RoleEnum: valueSet(
-    'exploitant', 'program_admin', 'agent', 'agent_maintenance', 'agent_regulation', 'sav', 'admin', 'cyclist', 'staff',
+    'exploitant',
+    'program_admin',
+    'agent',
+    'agent_maintenance',
+    'agent_regulation',
+    'sav',
+    'admin',
+    'cyclist',
+    'staff',
   ),
   ObjectEnum: valueSet('cyclist', 'agent'),
 };
 export const UserRoleDefaultEnums = {
   RoleDefaultEnum: valueSet(
-    'cyclist', 'exploitant', 'program_admin', 'agent', 'agent_maintenance', 'agent_regulation', 'sav', 'admin',
+    'cyclist',
+    'exploitant',
+    'program_admin',
+    'agent',
+    'agent_maintenance',
+    'agent_regulation',
+    'sav',
+    'admin',
   ),
 };
 export const CyclistEnums = { ObjectEnum: valueSet('cyclist') };
 
 /** A vehicle's operating state. */
 export const VehiculeStateEnums = {
-  StateEnum: valueSet('wait_mise_serv', 'ecdl', 'maintenance', 'arret_minute', 'at_dock', 'at_dockless', 'fdl', 'invalid'),
+  StateEnum: valueSet(
+    'wait_mise_serv',
+    'ecdl',
+    'maintenance',
+    'arret_minute',
+    'at_dock',
+    'at_dockless',
+    'fdl',
+    'invalid',
+  ),
 };
 /** The life cycle of vehicles and their equipment. */
 export const EquipmentEnums = { StatusEnum: lifecycle, VehiculeTypeEnum: vehiculeTypes };
@@ -63,7 +95,10 @@ export const TripEnums = {
 export const RentalOriginEnums = { OriginEnum: rentalOrigins };
 export const ReservationErrorEnums = {
   ErrorCodeEnum: valueSet(
-    'invalid_subscription', 'no_plan_item_found', 'multi_location_forbidden', 'reservation_forbidden',
+    'invalid_subscription',
+    'no_plan_item_found',
+    'multi_location_forbidden',
+    'reservation_forbidden',
     'multi_reservation_forbidden',
   ),
 };

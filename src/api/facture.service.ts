@@ -7,8 +7,21 @@ import { LiveTail, Maybe, Paging } from './operation-args';
 
 const ops = {
   listFacture: operation('listFacture', 'GET /programs/{program}/factures', [
-    'program', 'expand', 'eq', 'gt', 'gte', 'lt', 'lte', 'abonnement', 'amount_gt', 'cyclist', 'forfait', 'status',
-    'trips_contains', ...PAGING, 'liveMode',
+    'program',
+    'expand',
+    'eq',
+    'gt',
+    'gte',
+    'lt',
+    'lte',
+    'abonnement',
+    'amount_gt',
+    'cyclist',
+    'forfait',
+    'status',
+    'trips_contains',
+    ...PAGING,
+    'liveMode',
   ]),
   retrieveFacture: operation('retrieveFacture', 'GET /programs/{program}/factures/{id}', ['program', 'id', 'liveMode']),
 };

@@ -7,10 +7,18 @@ import { LiveTail, Maybe, Paging, Tail } from './operation-args';
 
 const ops = {
   listForfait: operation('listForfait', 'GET /programs/{program}/forfaits', [
-    'program', 'expand', 'organization', 'hidden', ...PAGING, 'liveMode',
+    'program',
+    'expand',
+    'organization',
+    'hidden',
+    ...PAGING,
+    'liveMode',
   ]),
   retrieveForfait: operation('retrieveForfait', 'GET /programs/{program}/forfaits/{id}', [
-    'program', 'id', 'liveMode', 'expand',
+    'program',
+    'id',
+    'liveMode',
+    'expand',
   ]),
 };
 
@@ -31,13 +39,7 @@ export class ForfaitsService extends ApiService {
   }
 
   retrieveForfait(
-    ...args: [
-      program: Maybe<Id>,
-      id: Maybe<Id>,
-      liveMode?: Maybe<boolean>,
-      expand?: Maybe<string[]>,
-      ...Tail,
-    ]
+    ...args: [program: Maybe<Id>, id: Maybe<Id>, liveMode?: Maybe<boolean>, expand?: Maybe<string[]>, ...Tail]
   ): Observable<Forfait> {
     return this.send(ops.retrieveForfait, args);
   }

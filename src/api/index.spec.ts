@@ -12,13 +12,35 @@ import { SubscriptionsService } from './subscriptions.service';
 import { UploadImageService } from './upload-image.service';
 
 const exported = [
-  'AbonnementsService', 'AnnoucementService', 'AreaService', 'CardService', 'CustomerService', 'FactureService',
-  'FileUploadService', 'ForfaitsService', 'NotificationService', 'OptionsService', 'OrganizationService', 'PassService',
-  'ProgramService', 'StationService', 'TermsService', 'TransactionsDeSoldeService', 'TripService', 'UserService',
-  'VehiculeMaintenancesService', 'VehiculePartsService', 'VehiculeService',
+  'AbonnementsService',
+  'AnnoucementService',
+  'AreaService',
+  'CardService',
+  'CustomerService',
+  'FactureService',
+  'FileUploadService',
+  'ForfaitsService',
+  'NotificationService',
+  'OptionsService',
+  'OrganizationService',
+  'PassService',
+  'ProgramService',
+  'StationService',
+  'TermsService',
+  'TransactionsDeSoldeService',
+  'TripService',
+  'UserService',
+  'VehiculeMaintenancesService',
+  'VehiculePartsService',
+  'VehiculeService',
 ];
 const moduleOnly: Type<ApiService>[] = [
-  DocksService, InvoicesService, PlansService, PlanItemsService, SubscriptionsService, UploadImageService,
+  DocksService,
+  InvoicesService,
+  PlansService,
+  PlanItemsService,
+  SubscriptionsService,
+  UploadImageService,
 ];
 
 describe('the API index', () => {
@@ -37,7 +59,9 @@ describe('the API index', () => {
     const instances = all.map((service) => TestBed.inject(service));
     expect(new Set(instances).size).toBe(27);
     expect(instances.every((service, i) => service === TestBed.inject(all[i]))).toBe(true);
-    expect(new Set(instances.map((service) => service.configuration))).toEqual(new Set([TestBed.inject(Configuration)]));
+    expect(new Set(instances.map((service) => service.configuration))).toEqual(
+      new Set([TestBed.inject(Configuration)]),
+    );
     expect(instances.every((service) => service.httpClient === TestBed.inject(HttpClient))).toBe(true);
   });
 });

@@ -19,9 +19,14 @@ const ops = {
     { noAccept: true, json: true },
   ),
   subscribeDevice: operation('subscribeDevice', 'POST /devices', ['body', 'liveMode'], { noAccept: true, json: true }),
-  unsubscribeDevice: operation('unsubscribeDevice', 'DELETE /devices/{userId}/{token}', ['userId', 'token', 'liveMode'], {
-    noAccept: true,
-  }),
+  unsubscribeDevice: operation(
+    'unsubscribeDevice',
+    'DELETE /devices/{userId}/{token}',
+    ['userId', 'token', 'liveMode'],
+    {
+      noAccept: true,
+    },
+  ),
 };
 
 /** Push devices and the rider's preferences. */

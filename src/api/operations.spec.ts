@@ -318,7 +318,9 @@ describe('API operations on the wire', () => {
 
   it('yields a reply as it arrives: absent references stay absent, texts outside a value set pass through', () => {
     let registration: Registration | undefined;
-    api(UserService).retrieveRegistration('p1').subscribe((reply) => (registration = reply));
+    api(UserService)
+      .retrieveRegistration('p1')
+      .subscribe((reply) => (registration = reply));
     http.expectOne(`${ROOT}/users/me/registrations/p1`).flush({
       status: 'active',
       user: { id: 7, role: 'cyclist' },
@@ -335,9 +337,11 @@ describe('API operations on the wire', () => {
 
   it('fails the stream with the HTTP error and its body, without retrying', () => {
     let failure: HttpErrorResponse | undefined;
-    api(TripService).rentVehicule({ auto_unlock: false, origin: 'web', vehicule: 'v1' }).subscribe({
-      error: (error: HttpErrorResponse) => (failure = error),
-    });
+    api(TripService)
+      .rentVehicule({ auto_unlock: false, origin: 'web', vehicule: 'v1' })
+      .subscribe({
+        error: (error: HttpErrorResponse) => (failure = error),
+      });
     http
       .expectOne(`${ROOT}/trips`)
       .flush({ message: 'no_subscription | none', code: 403 }, { status: 403, statusText: 'Forbidden' });

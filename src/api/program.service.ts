@@ -13,24 +13,13 @@ const ops = {
 @Injectable()
 export class ProgramService extends ApiService {
   listPrograms(
-    ...args: [
-      expand?: Maybe<string[]>,
-      status?: Maybe<string>,
-      group?: Maybe<string>,
-      ...Paging,
-      ...LiveTail,
-    ]
+    ...args: [expand?: Maybe<string[]>, status?: Maybe<string>, group?: Maybe<string>, ...Paging, ...LiveTail]
   ): Observable<ListEnvelope<Program>> {
     return this.send(ops.listPrograms, args);
   }
 
   retrieveAProgram(
-    ...args: [
-      id: Maybe<Id>,
-      liveMode?: Maybe<boolean>,
-      expand?: Maybe<string[]>,
-      ...Tail,
-    ]
+    ...args: [id: Maybe<Id>, liveMode?: Maybe<boolean>, expand?: Maybe<string[]>, ...Tail]
   ): Observable<Program> {
     return this.send(ops.retrieveAProgram, args);
   }

@@ -7,13 +7,23 @@ import { LiveTail, Maybe, Paging, Tail } from './operation-args';
 
 const ops = {
   listStations: operation('listStations', 'GET /stations', [
-    'favorite', 'expand', 'program', 'liveMode', ...PAGING, 'user',
+    'favorite',
+    'expand',
+    'program',
+    'liveMode',
+    ...PAGING,
+    'user',
   ]),
   retrieveStation: operation('retrieveStation', 'GET /stations/{id}', ['id', 'expand', 'user', 'liveMode']),
-  toggleStationFavorite: operation('toggleStationFavorite', 'POST /stations/{id}/favorite', ['id', 'body', 'liveMode'], {
-    auth: true,
-    json: true,
-  }),
+  toggleStationFavorite: operation(
+    'toggleStationFavorite',
+    'POST /stations/{id}/favorite',
+    ['id', 'body', 'liveMode'],
+    {
+      auth: true,
+      json: true,
+    },
+  ),
 };
 
 @Injectable()
@@ -33,12 +43,7 @@ export class StationService extends ApiService {
   }
 
   retrieveStation(
-    ...args: [
-      id: Maybe<Id>,
-      expand?: Maybe<string[]>,
-      user?: Maybe<Id>,
-      ...LiveTail,
-    ]
+    ...args: [id: Maybe<Id>, expand?: Maybe<string[]>, user?: Maybe<Id>, ...LiveTail]
   ): Observable<Station> {
     return this.send(ops.retrieveStation, args);
   }

@@ -12,7 +12,9 @@ const ops = {
   }),
   retrieveMyself: operation('retrieveMyself', 'GET /users/me', ['liveMode', 'expand'], { auth: true }),
   retrieveRegistration: operation('retrieveRegistration', 'GET /users/me/registrations/{program}', [
-    'program', 'expand', 'liveMode',
+    'program',
+    'expand',
+    'liveMode',
   ]),
   updateRegistration: operation(
     'updateRegistration',
@@ -38,11 +40,7 @@ export class UserService extends ApiService {
   }
 
   updateRegistration(
-    ...args: [
-      program: Maybe<Id>,
-      body?: Maybe<RegistrationUpdate>,
-      ...LiveTail,
-    ]
+    ...args: [program: Maybe<Id>, body?: Maybe<RegistrationUpdate>, ...LiveTail]
   ): Observable<Registration> {
     return this.send(ops.updateRegistration, args);
   }

@@ -7,8 +7,17 @@ import { LiveTail, Maybe, Paging } from './operation-args';
 
 const ops = {
   listVehicule: operation('listVehicule', 'GET /vehicules', [
-    'rentable', 'number', 'moved_at', 'dockless', 'expand', 'program', 'station', 'limit', 'starting_after',
-    'ending_before', 'liveMode',
+    'rentable',
+    'number',
+    'moved_at',
+    'dockless',
+    'expand',
+    'program',
+    'station',
+    'limit',
+    'starting_after',
+    'ending_before',
+    'liveMode',
   ]),
   retrieveVehicule: operation('retrieveVehicule', 'GET /vehicules/{id}', ['id', 'expand', 'liveMode']),
   reviewVehicule: operation('reviewVehicule', 'POST /vehicules/{id}/review', ['id', 'body', 'liveMode'], {

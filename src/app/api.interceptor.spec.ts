@@ -93,8 +93,16 @@ describe('ApiInterceptor', () => {
     const GENERIC_500 = 'Http failure response for /v2/trips: 500 Server Error';
 
     it.each([
-      ['a coded message with a translation', { message: 'no_subscription | No valid subscription' }, EN.ERROR.no_subscription],
-      ['a coded message without translation shows its detail', { message: 'odd_code | The detail | more' }, 'The detail'],
+      [
+        'a coded message with a translation',
+        { message: 'no_subscription | No valid subscription' },
+        EN.ERROR.no_subscription,
+      ],
+      [
+        'a coded message without translation shows its detail',
+        { message: 'odd_code | The detail | more' },
+        'The detail',
+      ],
       ['a plain server text', { message: 'Bike unavailable' }, 'Bike unavailable'],
       ['a text that is a translation key', { message: 'ERROR.login_required' }, EN.ERROR.login_required],
       ['"Endpoint request timed out"', { message: 'Endpoint request timed out' }, null],
@@ -133,7 +141,9 @@ describe('ApiInterceptor', () => {
       pageReload.last = last;
       const caller = vi.fn();
       http.get('/v2/trips').subscribe({ error: caller });
-      backend.expectOne('/v2/trips').flush({ message: 'The incoming token has expired' }, { status: 401, statusText: 'Unauthorized' });
+      backend
+        .expectOne('/v2/trips')
+        .flush({ message: 'The incoming token has expired' }, { status: 401, statusText: 'Unauthorized' });
       expect([pageReload.reloads, toasts, caller.mock.calls.length]).toEqual([reloads, [], 1]);
     });
   });

@@ -34,7 +34,10 @@ const RULES: { applies: (f: Failure) => boolean; reaction: (f: Failure, t: Trans
     applies: (f) => !!f.message?.includes(SEPARATOR) && f.message !== NO_DETAIL,
     reaction: (f, t) => ({ kind: 'toast', text: codedText(f.message!, t) }),
   },
-  { applies: (f) => !!f.message && f.message !== NO_DETAIL, reaction: (f, t) => ({ kind: 'toast', text: t(f.message!) }) },
+  {
+    applies: (f) => !!f.message && f.message !== NO_DETAIL,
+    reaction: (f, t) => ({ kind: 'toast', text: t(f.message!) }),
+  },
   {
     applies: (f) => f.code !== undefined && f.code !== null && f.code !== 504,
     reaction: (f, t) => ({ kind: 'toast', text: t(f.response.message) }),

@@ -102,8 +102,19 @@ function setUp(over: Partial<Rig> = {}) {
         ...PATHS.map((path) => ({ path, component: Page, data: path === 'camera' ? { splitPaneHidden: true } : {} })),
       ]),
       provideTestTranslations(files, rig.lang),
-      { provide: SETTINGS, useValue: rig.multiProgram ? { ...settings, groupPrograms: 'grp' } : { ...settings, program: 'prg_a', groupPrograms: '' } },
-      { provide: PlatformInfo, useValue: new FakePlatformInfo(rig.platform, rig.platform === 'web' ? 'http://127.0.0.1:8100/' : 'http://localhost/') },
+      {
+        provide: SETTINGS,
+        useValue: rig.multiProgram
+          ? { ...settings, groupPrograms: 'grp' }
+          : { ...settings, program: 'prg_a', groupPrograms: '' },
+      },
+      {
+        provide: PlatformInfo,
+        useValue: new FakePlatformInfo(
+          rig.platform,
+          rig.platform === 'web' ? 'http://127.0.0.1:8100/' : 'http://localhost/',
+        ),
+      },
       { provide: ProgramService, useValue: programs },
       { provide: CognitoService, useValue: cognito },
       { provide: AnalyticsService, useValue: analytics },
@@ -145,10 +156,35 @@ function setUp(over: Partial<Rig> = {}) {
     await app.started;
     await fixture.whenStable();
   };
-  const labels = (css: string) => [...el.querySelectorAll(`${css} ion-item ion-label`)].map((l) => l.textContent?.trim());
+  const labels = (css: string) =>
+    [...el.querySelectorAll(`${css} ion-item ion-label`)].map((l) => l.textContent?.trim());
   const item = (text: string) =>
     [...el.querySelectorAll('ion-menu ion-item')].find((i) => i.textContent?.trim() === text) as HTMLElement;
-  return { rig, log, app, el, fixture, router, navigations, programs, cognito, analytics, notif, push, users, store, localStore, deepLinks, splash, dialler, multiProgram, map, start, labels, item };
+  return {
+    rig,
+    log,
+    app,
+    el,
+    fixture,
+    router,
+    navigations,
+    programs,
+    cognito,
+    analytics,
+    notif,
+    push,
+    users,
+    store,
+    localStore,
+    deepLinks,
+    splash,
+    dialler,
+    multiProgram,
+    map,
+    start,
+    labels,
+    item,
+  };
 }
 
 type AppRig = ReturnType<typeof setUp>;
@@ -157,8 +193,15 @@ const settle = (rig: AppRig) => new Promise((resolve) => setTimeout(resolve, 20)
 describe('AppComponent', () => {
   beforeAll(() => {
     // The split pane asks the browser about the screen width; jsdom has no media queries.
-    window.matchMedia ??= ((query: string) =>
-      ({ matches: false, media: query, addEventListener() {}, removeEventListener() {}, addListener() {}, removeListener() {} }) as unknown as MediaQueryList);
+    window.matchMedia ??= (query: string) =>
+      ({
+        matches: false,
+        media: query,
+        addEventListener() {},
+        removeEventListener() {},
+        addListener() {},
+        removeListener() {},
+      }) as unknown as MediaQueryList;
   });
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -213,7 +256,10 @@ describe('AppComponent', () => {
         'map.environment',
         'session',
       ]);
-      expect(rig.map.current()).toEqual({ API_KEY_FOR_BROWSER_RELEASE: 'K'.repeat(39), API_KEY_FOR_BROWSER_DEBUG: 'K'.repeat(39) });
+      expect(rig.map.current()).toEqual({
+        API_KEY_FOR_BROWSER_RELEASE: 'K'.repeat(39),
+        API_KEY_FOR_BROWSER_DEBUG: 'K'.repeat(39),
+      });
     });
 
     it('on a phone without a session registers no device but still listens for notifications', async () => {
@@ -262,17 +308,27 @@ describe('AppComponent', () => {
   describe('side menu', () => {
     it.each([
       ['en', ['Map', 'Plans', 'Terms'], ['Login', 'Signup'], ['Tutorial', 'Contact us'], 'My space', 'Support'],
-      ['fr', ['Carte', 'Forfaits', 'CGU'], ['Connexion', 'Inscription'], ['Tutoriel', 'Nous contacter'], 'Mon espace', 'Assistance'],
-    ] as const)('in %s shows the pages, "My space" signed out, the support entries and the logo', async (lang, pages, space, support, user, help) => {
-      const rig = setUp({ lang });
-      await rig.start();
-      expect(rig.labels('.menu-pages')).toEqual(pages);
-      expect(rig.el.querySelector('.menu-user ion-item-divider')?.textContent?.trim()).toBe(user);
-      expect(rig.labels('.menu-user')).toEqual(space);
-      expect(rig.el.querySelector('.menu-support ion-item-divider')?.textContent?.trim()).toBe(help);
-      expect(rig.labels('.menu-support')).toEqual(support);
-      expect(rig.el.querySelector('.menu-logo img')?.getAttribute('src')).toBe('assets/img/main/logo.png');
-    });
+      [
+        'fr',
+        ['Carte', 'Forfaits', 'CGU'],
+        ['Connexion', 'Inscription'],
+        ['Tutoriel', 'Nous contacter'],
+        'Mon espace',
+        'Assistance',
+      ],
+    ] as const)(
+      'in %s shows the pages, "My space" signed out, the support entries and the logo',
+      async (lang, pages, space, support, user, help) => {
+        const rig = setUp({ lang });
+        await rig.start();
+        expect(rig.labels('.menu-pages')).toEqual(pages);
+        expect(rig.el.querySelector('.menu-user ion-item-divider')?.textContent?.trim()).toBe(user);
+        expect(rig.labels('.menu-user')).toEqual(space);
+        expect(rig.el.querySelector('.menu-support ion-item-divider')?.textContent?.trim()).toBe(help);
+        expect(rig.labels('.menu-support')).toEqual(support);
+        expect(rig.el.querySelector('.menu-logo img')?.getAttribute('src')).toBe('assets/img/main/logo.png');
+      },
+    );
 
     it('shows the signed-in entries of "My space" with a session', async () => {
       const rig = setUp({ signedIn: true });
@@ -432,16 +488,19 @@ describe('AppComponent', () => {
       expect(rig.programs.calls.at(-1)).toEqual({ operation: 'retrieveAProgram', args: ['prg_a', false] });
     });
 
-    it.each(['users', 'programs'] as const)('"user:signedUp" whose %s request fails navigates nowhere', async (failing) => {
-      const rig = setUp();
-      await rig.start();
-      rig[failing].failWith = { status: 500 };
-      rig.navigations.length = 0;
-      events().publish('user:signedUp', {});
-      await settle(rig);
-      expect(rig.navigations).toEqual([]);
-      expect(rig.localStore.getItem('userId')).toBe(failing === 'users' ? null : 'usr_1');
-    });
+    it.each(['users', 'programs'] as const)(
+      '"user:signedUp" whose %s request fails navigates nowhere',
+      async (failing) => {
+        const rig = setUp();
+        await rig.start();
+        rig[failing].failWith = { status: 500 };
+        rig.navigations.length = 0;
+        events().publish('user:signedUp', {});
+        await settle(rig);
+        expect(rig.navigations).toEqual([]);
+        expect(rig.localStore.getItem('userId')).toBe(failing === 'users' ? null : 'usr_1');
+      },
+    );
 
     it('"user:signedOut": analytics user reset, signed-out menu, back to the root', async () => {
       const rig = setUp({ signedIn: true });

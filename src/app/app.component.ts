@@ -133,9 +133,18 @@ export class AppComponent {
       { initialValue: false },
     );
     const until = takeUntilDestroyed<object>(this.destroyRef);
-    this.events.on('user:signedIn').pipe(until).subscribe(() => this.onSignedIn());
-    this.events.on('user:signedUp').pipe(until).subscribe(() => void this.onSignedUp());
-    this.events.on('user:signedOut').pipe(until).subscribe(() => this.onSignedOut());
+    this.events
+      .on('user:signedIn')
+      .pipe(until)
+      .subscribe(() => this.onSignedIn());
+    this.events
+      .on('user:signedUp')
+      .pipe(until)
+      .subscribe(() => void this.onSignedUp());
+    this.events
+      .on('user:signedOut')
+      .pipe(until)
+      .subscribe(() => this.onSignedOut());
   }
 
   /** The start-up sequence, once the platform is ready; every step runs, in this order. */
@@ -245,7 +254,10 @@ export class AppComponent {
       const user = await firstValueFrom(this.userService.retrieveMyself(this.settings.liveMode));
       this.rememberRider(user.id);
       const program = await firstValueFrom(
-        this.programService.retrieveAProgram(this.multiProgramService.currentProgram?.id ?? null, this.settings.liveMode),
+        this.programService.retrieveAProgram(
+          this.multiProgramService.currentProgram?.id ?? null,
+          this.settings.liveMode,
+        ),
       );
       const launched = !program.launch_at || Date.now() >= 1000 * program.launch_at;
       this.navigate(launched ? '/forfaits' : '/launch');

@@ -26,7 +26,9 @@ function setUp() {
   const store = new FakeLocalStore();
   const loading = { hideLoading: vi.fn(() => Promise.resolve()) };
   // The removal is checked against the pool: it must start while the rider is still signed in.
-  const notif = { unsubscribeDevice: vi.fn(() => (pool.calls.push(`unsubscribeDevice ${pool.current}`), Promise.resolve())) };
+  const notif = {
+    unsubscribeDevice: vi.fn(() => (pool.calls.push(`unsubscribeDevice ${pool.current}`), Promise.resolve())),
+  };
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
@@ -67,8 +69,16 @@ describe('CognitoService', () => {
   describe('events', () => {
     it.each([
       ['a sign-in', (s: CognitoService) => s.authenticate(PHONE, PASSWORD), ['user:signedIn {}']],
-      ['the sign-in after the confirmation', (s: CognitoService) => s.authenticate(PHONE, PASSWORD, true), ['user:signedUp {}']],
-      ['a sign-up on a pool that confirms by itself', (s: CognitoService) => s.signUp(PHONE, 'n@x.fr', 'Nora', PASSWORD), ['user:signedIn {}']],
+      [
+        'the sign-in after the confirmation',
+        (s: CognitoService) => s.authenticate(PHONE, PASSWORD, true),
+        ['user:signedUp {}'],
+      ],
+      [
+        'a sign-up on a pool that confirms by itself',
+        (s: CognitoService) => s.signUp(PHONE, 'n@x.fr', 'Nora', PASSWORD),
+        ['user:signedIn {}'],
+      ],
     ])('%s resolves with the session, then publishes', async (_, act, expected) => {
       const { service, events } = setUp();
       await expect(act(service)).resolves.toMatchObject({ isValid: expect.any(Function) });
@@ -139,7 +149,13 @@ describe('CognitoService', () => {
       env.pool.signInAnswer = aPoolError('UserNotConfirmedException', 'User is not confirmed.');
       const result = vi.fn();
       env.service.authenticate(PHONE, PASSWORD).then(result, result);
-      await expectOpened(env, `/confirm;username=${encodeURIComponent(PHONE)}`, 'confirm', { username: PHONE, passwd: PASSWORD }, PASSWORD);
+      await expectOpened(
+        env,
+        `/confirm;username=${encodeURIComponent(PHONE)}`,
+        'confirm',
+        { username: PHONE, passwd: PASSWORD },
+        PASSWORD,
+      );
       expect(result).not.toHaveBeenCalled();
     });
 
@@ -148,7 +164,13 @@ describe('CognitoService', () => {
       env.pool.signInAnswer = aPoolError('UserNotConfirmedException', 'User is not confirmed.');
       const result = vi.fn();
       env.service.signUp(PHONE, 'n@x.fr', 'Nora', PASSWORD).then(result, result);
-      await expectOpened(env, `/confirm;username=${encodeURIComponent(PHONE)}`, 'confirm', { username: PHONE, passwd: PASSWORD }, PASSWORD);
+      await expectOpened(
+        env,
+        `/confirm;username=${encodeURIComponent(PHONE)}`,
+        'confirm',
+        { username: PHONE, passwd: PASSWORD },
+        PASSWORD,
+      );
       expect(result).not.toHaveBeenCalled();
     });
 
@@ -157,7 +179,13 @@ describe('CognitoService', () => {
       env.pool.signInAnswer = env.pool.newPasswordRequired({ email: 'n@x.fr' });
       const result = vi.fn();
       env.service.authenticate(PHONE, 'Temp-123').then(result, result);
-      await expectOpened(env, '/change-password', 'change-password', { phone_number: PHONE, code: 'Temp-123' }, 'Temp-123');
+      await expectOpened(
+        env,
+        '/change-password',
+        'change-password',
+        { phone_number: PHONE, code: 'Temp-123' },
+        'Temp-123',
+      );
       expect(TestBed.inject(Location).path()).toBe('/change-password');
       expect(result).not.toHaveBeenCalled();
     });
@@ -167,7 +195,13 @@ describe('CognitoService', () => {
       env.pool.signInAnswer = aPoolError('UserNotConfirmedException', 'User is not confirmed.');
       const onFailure = vi.fn();
       env.service.completeNewPasswordChallenge(PHONE, 'Temp-123', 'New-pass-1', vi.fn(), onFailure);
-      await expectOpened(env, `/confirm;username=${encodeURIComponent(PHONE)}`, 'confirm', { username: PHONE, passwd: 'Temp-123' }, 'Temp-123');
+      await expectOpened(
+        env,
+        `/confirm;username=${encodeURIComponent(PHONE)}`,
+        'confirm',
+        { username: PHONE, passwd: 'Temp-123' },
+        'Temp-123',
+      );
       expect(onFailure).not.toHaveBeenCalled();
     });
   });

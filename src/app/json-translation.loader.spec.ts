@@ -10,7 +10,9 @@ describe('JsonTranslationLoader', () => {
     const loader = new JsonTranslationLoader(TestBed.inject(HttpClient), 'assets/i18n/', '.json');
     const answer = firstValueFrom(loader.getTranslation('fr'));
     await Promise.resolve();
-    TestBed.inject(HttpTestingController).expectOne('assets/i18n/fr.json').flush({ MENU: { map: 'Carte' } });
+    TestBed.inject(HttpTestingController)
+      .expectOne('assets/i18n/fr.json')
+      .flush({ MENU: { map: 'Carte' } });
     expect(await answer).toEqual({ MENU: { map: 'Carte' } });
   });
 });

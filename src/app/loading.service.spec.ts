@@ -23,7 +23,13 @@ describe('LoadingService', () => {
   });
 
   it.each([
-    ['one after the other', async () => { await service.showLoading('first'); await service.showLoading('second'); }],
+    [
+      'one after the other',
+      async () => {
+        await service.showLoading('first');
+        await service.showLoading('second');
+      },
+    ],
     ['both at once', () => Promise.all([service.showLoading('first'), service.showLoading('second')])],
   ])('called twice (%s) keeps one overlay with the second text, closed by one hide', async (_, showTwice) => {
     await showTwice();

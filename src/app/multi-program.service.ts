@@ -69,7 +69,16 @@ export class MultiProgramService {
   /** Shifts each channel of "#rrggbb" by 2.55 × percent, clamped to 0..255. */
   lightenColor(color: string, percent: number): string {
     const amount = Math.round(2.55 * percent);
-    return '#' + this.channels(color).map((c) => this.clamp(c + amount).toString(16).padStart(2, '0')).join('');
+    return (
+      '#' +
+      this.channels(color)
+        .map((c) =>
+          this.clamp(c + amount)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')
+    );
   }
 
   private requestPrograms(): Observable<Program[]> {

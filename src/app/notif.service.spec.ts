@@ -34,7 +34,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve));
 function sent(http: HttpTestingController) {
   const requests = http.match(() => true);
   const lines = requests.map(
-    ({ request: r }) => `${r.method} ${r.url.replace(ROOT, '')} ${JSON.stringify(r.body)} ${r.headers.get('Live-Mode')}`,
+    ({ request: r }) =>
+      `${r.method} ${r.url.replace(ROOT, '')} ${JSON.stringify(r.body)} ${r.headers.get('Live-Mode')}`,
   );
   return { requests, lines };
 }
@@ -103,10 +104,16 @@ describe('NotifService', () => {
   it('each token refresh removes the previous device and registers the new token', async () => {
     const { service, push, store, http } = setUp({ userId: 'usr_1', notif_token: pair('push-token-1', 'usr_1') });
     const first = service.subscribeDeviceOnTokenRefresh();
-    for (const [previous, next] of [['push-token-1', 'push-token-2'], ['push-token-2', 'push-token-3']]) {
+    for (const [previous, next] of [
+      ['push-token-1', 'push-token-2'],
+      ['push-token-2', 'push-token-3'],
+    ]) {
       push.refresh(next);
       const { requests, lines } = sent(http);
-      expect(lines).toEqual([`DELETE /devices/usr_1/${previous} null null`, `POST /devices {"user_id":"usr_1","token":"${next}"} false`]);
+      expect(lines).toEqual([
+        `DELETE /devices/usr_1/${previous} null null`,
+        `POST /devices {"user_id":"usr_1","token":"${next}"} false`,
+      ]);
       requests[0].flush(null);
       requests[1].flush({ user_id: 'usr_1', token: next });
       await flush();

@@ -38,12 +38,31 @@ const station: Station = {
   position: { latitude: 45.764, longitude: 4.8357 },
   docks: { total_vehicules: 3, total_free: 5 },
 };
-const docked: Vehicule = { id: 'veh_1', number: 1001, type: 'vae', rentable: true, dockless: false, position: { latitude: 1, longitude: 1 } };
-const dockless: Vehicule = { id: 'veh_2', number: 2001, type: 'vae', rentable: true, dockless: true, position: { latitude: '45.7', longitude: '4.9' } };
+const docked: Vehicule = {
+  id: 'veh_1',
+  number: 1001,
+  type: 'vae',
+  rentable: true,
+  dockless: false,
+  position: { latitude: 1, longitude: 1 },
+};
+const dockless: Vehicule = {
+  id: 'veh_2',
+  number: 2001,
+  type: 'vae',
+  rentable: true,
+  dockless: true,
+  position: { latitude: '45.7', longitude: '4.9' },
+};
 const trip: Trip = { id: 'trp_1', status: 'renting', pin: '1234' };
 
 function aRegistration(role: string, abonnement?: { id: string; status: string }): Registration {
-  return { status: 'active', user: { id: 'usr_1', role }, program: { id: 'prg_demo' } as Registration['program'], abonnement: abonnement as Registration['abonnement'] };
+  return {
+    status: 'active',
+    user: { id: 'usr_1', role },
+    program: { id: 'prg_demo' } as Registration['program'],
+    abonnement: abonnement as Registration['abonnement'],
+  };
 }
 
 interface Rig {
@@ -96,7 +115,14 @@ function setUp(over: Partial<Rig> = {}) {
   };
   const errors = {
     presentToast: (message: string) => (log.push(`danger toast ${message}`), Promise.resolve()),
-    presentAlert: (message: string, header: string, cancel: string, ok: string, okAction: () => void, cancelAction: () => void) => {
+    presentAlert: (
+      message: string,
+      header: string,
+      cancel: string,
+      ok: string,
+      okAction: () => void,
+      cancelAction: () => void,
+    ) => {
       log.push(`alert ${header} [${cancel}] [${ok}]`);
       alert = { ok: okAction, cancel: cancelAction, header };
       return Promise.resolve();
@@ -154,8 +180,18 @@ describe('RentService', () => {
   describe('rent gate', () => {
     it.each([
       ['no subscription', undefined, 'No plan', '/forfaits'],
-      ['waiting_activation', { id: 'abo_7', status: 'waiting_activation' }, 'Activate it', '/abonnement/abo_7/activation'],
-      ['waiting_documents', { id: 'abo_7', status: 'waiting_documents' }, 'Send documents', '/abonnement/abo_7/validation'],
+      [
+        'waiting_activation',
+        { id: 'abo_7', status: 'waiting_activation' },
+        'Activate it',
+        '/abonnement/abo_7/activation',
+      ],
+      [
+        'waiting_documents',
+        { id: 'abo_7', status: 'waiting_documents' },
+        'Send documents',
+        '/abonnement/abo_7/validation',
+      ],
       ['deletion_requested', { id: 'abo_7', status: 'deletion_requested' }, 'Deletion pending', '/forfaits'],
     ])('a cyclist with %s is told, sent to the new root and refused with no value', async (_, abo, text, root) => {
       const { service, log, posted } = setUp({ registration: aRegistration('cyclist', abo) });
@@ -213,7 +249,12 @@ describe('RentService', () => {
   describe('distance check', () => {
     it.each([
       ['a docked vehicle against its station', docked, station, { latitude: 45.764, longitude: 4.8357 }],
-      ['a dockless vehicle against itself, whatever station is given', dockless, station, { latitude: '45.7', longitude: '4.9' }],
+      [
+        'a dockless vehicle against itself, whatever station is given',
+        dockless,
+        station,
+        { latitude: '45.7', longitude: '4.9' },
+      ],
       ['a dockless vehicle without a station', dockless, undefined, { latitude: '45.7', longitude: '4.9' }],
     ])('measures %s', async (_, vehicule, at, target) => {
       const { service, measured } = setUp();
@@ -231,15 +272,22 @@ describe('RentService', () => {
     it.each([
       ['Retry', 'ok', TOO_FAR],
       ['Cancel', 'cancel', undefined],
-    ] as const)('above 100 m shows the too-far alert, posts nothing, and %s rejects with %s', async (_, button, value) => {
-      const { service, log, posted, alert } = setUp({ metres: 101 });
-      const rental = outcome(service.startTrip(docked, station));
-      await settle();
-      expect(log).toEqual(['loading Starting your trip... 2000', 'hide loading', 'alert A bit too far [Cancel] [Retry]']);
-      alert()[button]();
-      expect(await rental).toEqual({ rejected: value });
-      expect(posted).toEqual([]);
-    });
+    ] as const)(
+      'above 100 m shows the too-far alert, posts nothing, and %s rejects with %s',
+      async (_, button, value) => {
+        const { service, log, posted, alert } = setUp({ metres: 101 });
+        const rental = outcome(service.startTrip(docked, station));
+        await settle();
+        expect(log).toEqual([
+          'loading Starting your trip... 2000',
+          'hide loading',
+          'alert A bit too far [Cancel] [Retry]',
+        ]);
+        alert()[button]();
+        expect(await rental).toEqual({ rejected: value });
+        expect(posted).toEqual([]);
+      },
+    );
 
     it.each([
       ['latitude 0', { latitude: 0, longitude: 4.8 }],

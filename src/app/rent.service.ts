@@ -3,7 +3,18 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
-import { Abonnement, Configuration, Position, Registration, Station, Trip, TripCreate, TripService, UserService, Vehicule } from '../api';
+import {
+  Abonnement,
+  Configuration,
+  Position,
+  Registration,
+  Station,
+  Trip,
+  TripCreate,
+  TripService,
+  UserService,
+  Vehicule,
+} from '../api';
 import { iconSrc } from '../components/icon/icon-src';
 import { keepIdentityToken } from './api-token';
 import { CognitoService } from './cognito.service';
@@ -76,7 +87,11 @@ export class RentService {
     let registration: Registration;
     try {
       registration = await firstValueFrom(
-        this.userService.retrieveRegistration(this.multiProgramService.currentProgram?.id ?? null, ['abonnement.forfait'], this.settings.liveMode),
+        this.userService.retrieveRegistration(
+          this.multiProgramService.currentProgram?.id ?? null,
+          ['abonnement.forfait'],
+          this.settings.liveMode,
+        ),
       );
     } catch {
       // The interceptor has shown the server's reason.

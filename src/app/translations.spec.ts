@@ -9,7 +9,10 @@ function keys(tree: Tree, prefix = ''): string[] {
 
 function sections(tree: Tree, prefix = ''): [string, string[]][] {
   const here: [string, string[]] = [prefix || '(top)', Object.keys(tree)];
-  return [here, ...Object.entries(tree).flatMap(([k, v]) => (typeof v === 'string' ? [] : sections(v, prefix + k + '.')))];
+  return [
+    here,
+    ...Object.entries(tree).flatMap(([k, v]) => (typeof v === 'string' ? [] : sections(v, prefix + k + '.'))),
+  ];
 }
 
 describe('translation files', () => {

@@ -66,7 +66,10 @@ export async function openAuthPage<T>(
       { provide: UserService, useValue: users },
       { provide: AnalyticsService, useValue: analytics },
       { provide: NotifService, useValue: { unsubscribeDevice: () => Promise.resolve() } },
-      { provide: MultiProgramService, useValue: { currentProgram: { id: 'prg_demo' }, retrievePrograms: async () => [] } },
+      {
+        provide: MultiProgramService,
+        useValue: { currentProgram: { id: 'prg_demo' }, retrievePrograms: async () => [] },
+      },
       {
         provide: CountryService,
         useValue: { getCountries: async () => (countries as CountryRecord[]).map((c) => toCountry(c, 'en')) },
@@ -113,7 +116,12 @@ type Texts = { [key: string]: string | Texts };
 
 /** The text of a dotted key in the app's translation file of `lang`, or the key itself. */
 export function textOf(key: string, lang: 'en' | 'fr' = 'en'): string {
-  const found = key.split('.').reduce<string | Texts | undefined>((node, part) => (typeof node === 'object' ? node[part] : undefined), (lang === 'en' ? en : fr) as Texts);
+  const found = key
+    .split('.')
+    .reduce<string | Texts | undefined>(
+      (node, part) => (typeof node === 'object' ? node[part] : undefined),
+      (lang === 'en' ? en : fr) as Texts,
+    );
   return typeof found === 'string' ? found : key;
 }
 

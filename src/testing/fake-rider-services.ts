@@ -6,7 +6,13 @@ import { UserService } from '../api/user.service';
 type Call = { operation: string; args: unknown[] };
 
 /** Answers at subscription, as over HTTP; `failWith` fails the next requests. */
-function reply<T>(calls: Call[], operation: string, args: unknown[], failWith: () => unknown, answer: () => T): Observable<T> {
+function reply<T>(
+  calls: Call[],
+  operation: string,
+  args: unknown[],
+  failWith: () => unknown,
+  answer: () => T,
+): Observable<T> {
   return defer(() => {
     calls.push({ operation, args });
     const failure = failWith();
@@ -22,11 +28,23 @@ export class FakeUserService {
   readonly calls: Call[] = [];
 
   retrieveMyself(...args: Parameters<UserService['retrieveMyself']>): Observable<User> {
-    return reply(this.calls, 'retrieveMyself', args, () => this.failWith, () => this.user);
+    return reply(
+      this.calls,
+      'retrieveMyself',
+      args,
+      () => this.failWith,
+      () => this.user,
+    );
   }
 
   retrieveRegistration(...args: Parameters<UserService['retrieveRegistration']>): Observable<Registration> {
-    return reply(this.calls, 'retrieveRegistration', args, () => this.failWith, () => this.registration);
+    return reply(
+      this.calls,
+      'retrieveRegistration',
+      args,
+      () => this.failWith,
+      () => this.registration,
+    );
   }
 }
 
@@ -36,12 +54,20 @@ export class FakeAnnoucementService {
   failWith: unknown = null;
   readonly calls: Call[] = [];
 
-  listAnnouncement(...args: Parameters<AnnoucementService['listAnnouncement']>): Observable<ListEnvelope<Announcement>> {
-    return reply(this.calls, 'listAnnouncement', args, () => this.failWith, () => ({
-      object: 'list',
-      data: this.announcements,
-      has_more: false,
-    }));
+  listAnnouncement(
+    ...args: Parameters<AnnoucementService['listAnnouncement']>
+  ): Observable<ListEnvelope<Announcement>> {
+    return reply(
+      this.calls,
+      'listAnnouncement',
+      args,
+      () => this.failWith,
+      () => ({
+        object: 'list',
+        data: this.announcements,
+        has_more: false,
+      }),
+    );
   }
 }
 

@@ -12,8 +12,16 @@ export function provideRouteParams(params: Record<string, string>): Provider {
 }
 
 /** What a page needs around it in a test: the toolkit, a router, its English texts and its route. */
-export function providePage(params: Record<string, string>, english: TranslationObject): (Provider | EnvironmentProviders)[] {
-  return [provideIonicAngular({}), provideRouter([]), provideTestTranslations({ en: english }), provideRouteParams(params)];
+export function providePage(
+  params: Record<string, string>,
+  english: TranslationObject,
+): (Provider | EnvironmentProviders)[] {
+  return [
+    provideIonicAngular({}),
+    provideRouter([]),
+    provideTestTranslations({ en: english }),
+    provideRouteParams(params),
+  ];
 }
 
 /** Creates the page, lets its start-up run, then shows it as the router outlet does. */

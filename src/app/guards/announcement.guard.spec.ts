@@ -6,7 +6,12 @@ import { ProgramService } from '../../api/program.service';
 import { UserService } from '../../api/user.service';
 import { FakeCognitoService } from '../../testing/fake-cognito';
 import { FakeProgramService, aProgram } from '../../testing/fake-program-service';
-import { FakeAnnoucementService, FakeUserService, aRegistration, anAnnouncement } from '../../testing/fake-rider-services';
+import {
+  FakeAnnoucementService,
+  FakeUserService,
+  aRegistration,
+  anAnnouncement,
+} from '../../testing/fake-rider-services';
 import { FakeKeyValueStore } from '../../testing/fakes';
 import { overlays, removeOverlays } from '../../testing/overlays';
 import { provideTestTranslations } from '../../testing/translations';
@@ -99,7 +104,9 @@ describe('AnnouncementGuard', () => {
       const { guard, store, announcements } = setUp();
       announcements.announcements = [anAnnouncement('ann_1')];
       const get = store.get.bind(store);
-      vi.spyOn(store, 'get').mockImplementation((key) => (key === 'annoucements' ? Promise.reject(new Error('broken')) : get(key)));
+      vi.spyOn(store, 'get').mockImplementation((key) =>
+        key === 'annoucements' ? Promise.reject(new Error('broken')) : get(key),
+      );
       expect(await guard.canActivate()).toBe(true);
       await settle();
       expect(overlays('ion-modal')).toHaveLength(0);
@@ -112,7 +119,9 @@ describe('AnnouncementGuard', () => {
     expect(await guard.canActivate()).toBe(true);
     expect(overlays('ion-modal')).toHaveLength(0);
     expect(titles(await dialog())).toBe('Title ann_1');
-    expect(users.calls).toEqual([{ operation: 'retrieveRegistration', args: ['prg_a', ['abonnement.forfait'], false] }]);
+    expect(users.calls).toEqual([
+      { operation: 'retrieveRegistration', args: ['prg_a', ['abonnement.forfait'], false] },
+    ]);
     expect(announcements.calls[0].args[1]).toBe('usr_42');
     removeOverlays();
     await guard.canActivate();

@@ -65,7 +65,15 @@ export class AnnouncementGuard implements CanActivate {
     let answer: ListEnvelope<Announcement>;
     try {
       answer = await firstValueFrom(
-        this.annoucementService.listAnnouncement(program.id, userId, 'active', null, null, null, this.settings.liveMode),
+        this.annoucementService.listAnnouncement(
+          program.id,
+          userId,
+          'active',
+          null,
+          null,
+          null,
+          this.settings.liveMode,
+        ),
       );
     } catch {
       // The interceptor's toast has told the rider.
@@ -80,7 +88,9 @@ export class AnnouncementGuard implements CanActivate {
 
   /** Background work of a signed-in rider: a failure only means that no dialog opens. */
   private showForRider(programId: Id): void {
-    firstValueFrom(this.userService.retrieveRegistration(programId, ['abonnement.forfait'], this.settings.liveMode)).then(
+    firstValueFrom(
+      this.userService.retrieveRegistration(programId, ['abonnement.forfait'], this.settings.liveMode),
+    ).then(
       (registration) => this.showAnnoucement(registration.user.id),
       (err) => console.error('Registration for the announcements', err),
     );
@@ -106,7 +116,11 @@ export class AnnouncementGuard implements CanActivate {
   private present(annoucementList: ListEnvelope<Announcement>): void {
     import('../../components/announcement/annoucement.modal')
       .then(({ AnnoucementModal }) =>
-        this.modals.create({ component: AnnoucementModal, componentProps: { annoucementList }, cssClass: 'annoucement-modal' }),
+        this.modals.create({
+          component: AnnoucementModal,
+          componentProps: { annoucementList },
+          cssClass: 'annoucement-modal',
+        }),
       )
       .then((dialog) => dialog.present())
       .catch((err) => console.error('Announcement dialog', err));

@@ -84,12 +84,15 @@ describe('CookieGuard and the consent dialog', () => {
     expect(overlays('ion-modal').length).toBe(0);
   });
 
-  it.each(['http://localhost/#/home', 'capacitor://app/#/home'])('on a phone (%s) never asks and stores nothing', async (href) => {
-    setUp(href);
-    expect(await guard.canActivate()).toBe(true);
-    await settle();
-    expect([overlays('ion-modal').length, store.data.size]).toEqual([0, 0]);
-  });
+  it.each(['http://localhost/#/home', 'capacitor://app/#/home'])(
+    'on a phone (%s) never asks and stores nothing',
+    async (href) => {
+      setUp(href);
+      expect(await guard.canActivate()).toBe(true);
+      await settle();
+      expect([overlays('ion-modal').length, store.data.size]).toEqual([0, 0]);
+    },
+  );
 
   it('navigations made while the dialog is open share it and all open after the answer', async () => {
     setUp();

@@ -34,7 +34,11 @@ export class CookieGuard implements CanActivate {
     try {
       // The dialog is met once per browser: keep it out of the start-up bundle.
       const { CookieComponent } = await import('../../components/cookie/cookie.component');
-      const dialog = await this.modals.create({ component: CookieComponent, cssClass: 'cookie-modal', backdropDismiss: false });
+      const dialog = await this.modals.create({
+        component: CookieComponent,
+        cssClass: 'cookie-modal',
+        backdropDismiss: false,
+      });
       await dialog.present();
       this.cookiesService.storePreferences({ presented: true });
       const { data } = await dialog.onDidDismiss<CookiePreferences>();

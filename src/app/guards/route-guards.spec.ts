@@ -71,7 +71,9 @@ function setUp(over: Partial<Rig> = {}, routes: Routes = ROWS) {
   cognito.signedIn = rig.signedIn;
   const users = new FakeUserService();
   const announcements = new FakeAnnoucementService();
-  const settings: Partial<Settings> = rig.multiProgram ? { groupPrograms: 'grp' } : { program: 'prg_a', groupPrograms: '' };
+  const settings: Partial<Settings> = rig.multiProgram
+    ? { groupPrograms: 'grp' }
+    : { program: 'prg_a', groupPrograms: '' };
   TestBed.configureTestingModule({
     providers: [
       provideIonicAngular({}),

@@ -42,8 +42,6 @@ export class CapacitorPositionSource extends PositionSource {
   }
 
   watchPosition(options: PositionRequest, watcher: PositionWatcher): Promise<string> {
-    return Geolocation.watchPosition(options, (position, error) =>
-      watcher(position ? toFix(position) : null, error),
-    );
+    return Geolocation.watchPosition(options, (position, error) => watcher(position ? toFix(position) : null, error));
   }
 }

@@ -16,7 +16,8 @@ function store(idExpiresIn: number | null) {
   localStorage.setItem(`${prefix}.${USER}.accessToken`, jwt({ iat: now - 10, exp: now + 3600 }));
   localStorage.setItem(`${prefix}.${USER}.refreshToken`, 'refresh-1');
   localStorage.setItem(`${prefix}.${USER}.clockDrift`, '0');
-  if (idExpiresIn !== null) localStorage.setItem(`${prefix}.${USER}.idToken`, jwt({ iat: now - 10, exp: now + idExpiresIn }));
+  if (idExpiresIn !== null)
+    localStorage.setItem(`${prefix}.${USER}.idToken`, jwt({ iat: now - 10, exp: now + idExpiresIn }));
 }
 
 describe('CognitoUserPoolClient', () => {

@@ -100,7 +100,9 @@ export class CognitoUserPoolClient extends UserPool {
 
   confirmRegistration(username: string, code: string, forceAliasCreation: boolean): Promise<unknown> {
     return new Promise((resolve, reject) =>
-      this.user(username).confirmRegistration(code, forceAliasCreation, (err, data) => (err ? reject(err) : resolve(data))),
+      this.user(username).confirmRegistration(code, forceAliasCreation, (err, data) =>
+        err ? reject(err) : resolve(data),
+      ),
     );
   }
 

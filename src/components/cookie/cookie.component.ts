@@ -15,7 +15,18 @@ import { CookiePreferences } from '../../app/cookies.service';
 /** The cookie consent dialog; it closes with the rider's choice. */
 @Component({
   selector: 'app-cookie',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, IonButton, IonCheckbox, IonItem, IonLabel, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonCheckbox,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+  ],
   templateUrl: './cookie.component.html',
   styleUrl: './cookie.component.scss',
 })

@@ -22,11 +22,12 @@ describe('country groups', () => {
   it('orders the letters and keeps the file order inside a group', () => {
     const groups = groupCountries(records, 'fr');
     expect(groups.map((g) => g.letter)).toEqual([...groups.map((g) => g.letter)].sort());
-    expect(groups.find((g) => g.letter === 'I')?.countries.slice(0, 3).map((c) => c.name_fr)).toEqual([
-      'Îles Åland',
-      'Îles Caïmans',
-      'Île Christmas',
-    ]);
+    expect(
+      groups
+        .find((g) => g.letter === 'I')
+        ?.countries.slice(0, 3)
+        .map((c) => c.name_fr),
+    ).toEqual(['Îles Åland', 'Îles Caïmans', 'Île Christmas']);
   });
 
   it('puts every country once, with its flag picture', () => {

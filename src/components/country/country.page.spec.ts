@@ -52,7 +52,9 @@ describe('country picker', () => {
     http.expectOne('assets/phones.json').flush(ROWS);
     await settle(fixture);
     expect(await shown()).toEqual(texts);
-    expect(fixture.nativeElement.querySelector('ion-thumbnail img').getAttribute('src')).toBe('assets/img/flags/eg.png');
+    expect(fixture.nativeElement.querySelector('ion-thumbnail img').getAttribute('src')).toBe(
+      'assets/img/flags/eg.png',
+    );
   });
 
   it('hands back the chosen record, or false when closed', async () => {

@@ -13,7 +13,11 @@ import { FakeAnalyticsPlatform } from '../../testing/fake-analytics';
 import { overlays, removeOverlays } from '../../testing/overlays';
 import { provideTestTranslations } from '../../testing/translations';
 
-@Component({ imports: [TranslatePipe], template: `<p class="a">{{ 'MENU.map' | translate }}</p><p class="b">{{ 'MENU.trips' | translate }}</p>` })
+@Component({
+  imports: [TranslatePipe],
+  template: `<p class="a">{{ 'MENU.map' | translate }}</p>
+    <p class="b">{{ 'MENU.trips' | translate }}</p>`,
+})
 class Screen {}
 
 const FILES = {

@@ -52,7 +52,10 @@ export class PhoneEntryComponent implements OnInit {
   }
 
   async openCountryPage(): Promise<void> {
-    const modal = await this.modalController.create({ component: CountryPage, componentProps: { currentPosition: 'FR' } });
+    const modal = await this.modalController.create({
+      component: CountryPage,
+      componentProps: { currentPosition: 'FR' },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<CountryChoice>();
     if (!data?.selectedCountry) return;

@@ -48,10 +48,9 @@ describe('rich toasts', () => {
     await show({ header: 'H', message: 'M', button: 'Go' });
     await show({ header: 'H2', button: 'Go', secondButton: 'Later', close: true });
     const [plain, full] = shown();
-    expect([plain.querySelector('.message')?.textContent?.trim(), button(plain, '.main')?.textContent?.trim()]).toEqual([
-      'M',
-      'Go',
-    ]);
+    expect([plain.querySelector('.message')?.textContent?.trim(), button(plain, '.main')?.textContent?.trim()]).toEqual(
+      ['M', 'Go'],
+    );
     expect([button(plain, '.second'), button(plain, '.close')]).toEqual([null, null]);
     expect([button(full, '.second')?.textContent?.trim(), !!button(full, '.close')]).toEqual(['Later', true]);
   });

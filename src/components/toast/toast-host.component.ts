@@ -34,12 +34,21 @@ export class ToastHostComponent implements OnInit {
 
   ngOnInit(): void {
     const until = takeUntilDestroyed<unknown>(this.destroyRef);
-    this.events.on('toast:show').pipe(until).subscribe((payload) => this.show(payload as { data: ToastParams }));
-    this.events.on('toast:hide').pipe(until).subscribe(() => this.hideLast());
+    this.events
+      .on('toast:show')
+      .pipe(until)
+      .subscribe((payload) => this.show(payload as { data: ToastParams }));
+    this.events
+      .on('toast:hide')
+      .pipe(until)
+      .subscribe(() => this.hideLast());
   }
 
   private show(payload: { data: ToastParams }): void {
-    const injector = Injector.create({ providers: [{ provide: TOAST_PARAMS, useValue: payload }], parent: this.injector });
+    const injector = Injector.create({
+      providers: [{ provide: TOAST_PARAMS, useValue: payload }],
+      parent: this.injector,
+    });
     this.toastParent.createComponent(ToastComponent, { injector });
   }
 

@@ -52,7 +52,15 @@ function aStation(n: number, over: Partial<Station> = {}): Station {
 }
 
 function aBike(n: number, over: Partial<Vehicule> = {}): Vehicule {
-  return { id: `veh_${n}`, number: 100 + n, type: 'vae', dockless: true, rentable: true, position: { latitude: 45.1, longitude: 4.9 }, ...over };
+  return {
+    id: `veh_${n}`,
+    number: 100 + n,
+    type: 'vae',
+    dockless: true,
+    rentable: true,
+    position: { latitude: 45.1, longitude: 4.9 },
+    ...over,
+  };
 }
 
 describe('home map page', () => {
@@ -95,7 +103,10 @@ describe('home map page', () => {
       getCurrentCoordinates: () =>
         here
           ? Promise.resolve({ ...here })
-          : Promise.reject({ error: 'denied', defaultCoordinates: { latitude: '45.75', longitude: '4.85' } } satisfies PositionFailure),
+          : Promise.reject({
+              error: 'denied',
+              defaultCoordinates: { latitude: '45.75', longitude: '4.85' },
+            } satisfies PositionFailure),
       watchPosition: vi.fn(),
     };
     rent = { startTrip: vi.fn() };
@@ -103,9 +114,15 @@ describe('home map page', () => {
       providers: [
         provideIonicAngular({}),
         provideRouter(
-          ['home', 'station/favorites', 'station/:id', 'trip/:id', 'login', 'diagnostic', 'tutorial/geoloc/:browser'].map(
-            (path) => ({ path, component: Stub }),
-          ),
+          [
+            'home',
+            'station/favorites',
+            'station/:id',
+            'trip/:id',
+            'login',
+            'diagnostic',
+            'tutorial/geoloc/:browser',
+          ].map((path) => ({ path, component: Stub })),
         ),
         provideHttpClient(),
         provideHttpClientTesting(),
@@ -136,7 +153,12 @@ describe('home map page', () => {
     }
   }
 
-  function answer<T extends { id: Id }>(req: TestRequest, items: T[], cursors: (string | null)[] = [], size = 10): void {
+  function answer<T extends { id: Id }>(
+    req: TestRequest,
+    items: T[],
+    cursors: (string | null)[] = [],
+    size = 10,
+  ): void {
     const after = req.request.params.get('starting_after');
     cursors.push(after);
     const start = after ? items.findIndex((i) => String(i.id) === after) + 1 : 0;
@@ -155,7 +177,10 @@ describe('home map page', () => {
     page().onSearchInput(text);
     await settle();
     return Array.from(el().querySelectorAll('app-search .row')).map((row) =>
-      (row.children.length ? Array.from(row.children).map((part) => part.textContent!.trim()) : [row.textContent!.trim()])
+      (row.children.length
+        ? Array.from(row.children).map((part) => part.textContent!.trim())
+        : [row.textContent!.trim()]
+      )
         .filter(Boolean)
         .join(' '),
     );
@@ -182,7 +207,11 @@ describe('home map page', () => {
       expect(map().styles).toBe(MAP_STYLE);
       expect(map().element.id).toBe('map_canvas');
       const [dot] = map().markersWith('./assets/img/map/bluedot.png');
-      expect(dot.icon).toEqual({ url: './assets/img/map/bluedot.png', size: { width: 40, height: 40 }, anchor: { x: 20, y: 20 } });
+      expect(dot.icon).toEqual({
+        url: './assets/img/map/bluedot.png',
+        size: { width: 40, height: 40 },
+        anchor: { x: 20, y: 20 },
+      });
       expect(geo.watchPosition).toHaveBeenCalledTimes(1);
       TestBed.inject(EventsService).publish('geolocation:change', { latitude: 45.77, longitude: 4.83 });
       expect(dot.moves).toEqual([{ lat: 45.77, lng: 4.83 }]);
@@ -208,7 +237,11 @@ describe('home map page', () => {
       answer(first, stations, cursors);
       serve('/stations', stations, cursors);
       expect(cursors).toEqual([null, 'st_10', 'st_20']);
-      expect(map().markersWith(`${MARKERS}marqueur_1.png`).map((m) => m.value)).toEqual(stations.map((s) => s.id));
+      expect(
+        map()
+          .markersWith(`${MARKERS}marqueur_1.png`)
+          .map((m) => m.value),
+      ).toEqual(stations.map((s) => s.id));
     });
 
     it('chooses the station picture by vehicle count, and skips closed stations and stations without a position', async () => {
@@ -231,7 +264,12 @@ describe('home map page', () => {
       const bikes = [...Array.from({ length: 12 }, (_, i) => aBike(i)), aBike(99, { position: undefined })];
       const [first] = http.match((r) => r.url === ROOT + '/vehicules');
       const params = first.request.params;
-      expect(['rentable', 'dockless', 'program', 'limit'].map((k) => params.get(k))).toEqual(['true', 'true', 'prg_a', '10']);
+      expect(['rentable', 'dockless', 'program', 'limit'].map((k) => params.get(k))).toEqual([
+        'true',
+        'true',
+        'prg_a',
+        '10',
+      ]);
       answer(first, bikes);
       serve('/vehicules', bikes);
       const drawn = map().markersWith(`${MARKERS}marqueur_velo.png`);
@@ -242,7 +280,12 @@ describe('home map page', () => {
       await open();
       const [req] = http.match((r) => r.url === ROOT + '/dockless-areas');
       const params = req.request.params;
-      expect(['limit', 'with_total', 'program', 'status'].map((k) => params.get(k))).toEqual(['100', 'false', 'prg_a', 'open']);
+      expect(['limit', 'with_total', 'program', 'status'].map((k) => params.get(k))).toEqual([
+        '100',
+        'false',
+        'prg_a',
+        'open',
+      ]);
       const area: Area = {
         id: 'ar_1',
         status: 'open',
@@ -417,7 +460,11 @@ describe('home map page', () => {
     it('follow the internet and location states in the locate and diagnostics icons', async () => {
       await open();
       const danger = () => el().querySelector('.diagnostic app-icon')!.classList.contains('danger');
-      expect([shows('.locate', 'location'), shows('.diagnostic', 'map-marker-check'), danger()]).toEqual([true, true, false]);
+      expect([shows('.locate', 'location'), shows('.diagnostic', 'map-marker-check'), danger()]).toEqual([
+        true,
+        true,
+        false,
+      ]);
       online.next(false);
       await settle();
       expect([shows('.diagnostic', 'map-marker-times'), danger()]).toEqual([true, true]);

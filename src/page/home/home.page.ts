@@ -94,7 +94,10 @@ function isVehicule(value: MarkerValue): value is Vehicule {
 /** The latest value a replaying stream already holds, without waiting for one. */
 function latest<T>(stream: Observable<T>): T | undefined {
   let value: T | undefined;
-  stream.pipe(take(1)).subscribe((v) => (value = v)).unsubscribe();
+  stream
+    .pipe(take(1))
+    .subscribe((v) => (value = v))
+    .unsubscribe();
   return value;
 }
 
@@ -227,7 +230,11 @@ export class HomePage implements OnInit, OnDestroy {
     const text = this.searchValue();
     if (text.length < 1) return;
     const needle = text.toLowerCase();
-    const found = this.stations.filter((s) => String(s.name ?? '').toLowerCase().includes(needle));
+    const found = this.stations.filter((s) =>
+      String(s.name ?? '')
+        .toLowerCase()
+        .includes(needle),
+    );
     const data: SearchData = found.length ? found : 'NO_RESULTS';
     this.searchParent().createComponent(SearchComponent, {
       injector: Injector.create({ providers: [{ provide: SEARCH_DATA, useValue: data }], parent: this.injector }),
@@ -345,7 +352,11 @@ export class HomePage implements OnInit, OnDestroy {
     const position = toLatLng(station.position);
     if (!position || station.status !== 'open') return;
     this.stations.push(station);
-    this.map?.addMarker<MarkerValue>({ position, value: station.id, icon: stationIcon(station.docks?.total_vehicules) });
+    this.map?.addMarker<MarkerValue>({
+      position,
+      value: station.id,
+      icon: stationIcon(station.docks?.total_vehicules),
+    });
   }
 
   private getVehicules(): Subscription {
@@ -390,7 +401,10 @@ export class HomePage implements OnInit, OnDestroy {
 
   private drawArea(area: Area): void {
     if (!area.bounds?.length) return;
-    const points = area.bounds.map((p) => ({ lat: parseFloat(String(p.latitude)), lng: parseFloat(String(p.longitude)) }));
+    const points = area.bounds.map((p) => ({
+      lat: parseFloat(String(p.latitude)),
+      lng: parseFloat(String(p.longitude)),
+    }));
     this.map?.addPolygon({ points, ...AREA_STYLE });
   }
 

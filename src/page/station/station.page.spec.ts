@@ -30,9 +30,21 @@ const aStation = (over: Partial<Station> = {}): Station => ({
   ...over,
 });
 const vehicules = (...data: Vehicule[]): ListEnvelope<Vehicule> => ({ object: 'list', data, has_more: false });
-const v1001: Vehicule = { id: 'veh_1', number: 1001, type: 'vae', rentable: true, battery_vae: { percent: 86, remaining_distance: 12_400 } };
+const v1001: Vehicule = {
+  id: 'veh_1',
+  number: 1001,
+  type: 'vae',
+  rentable: true,
+  battery_vae: { percent: 86, remaining_distance: 12_400 },
+};
 const v1002: Vehicule = { id: 'veh_2', number: 1002, type: 'bike', rentable: true };
-const v1003: Vehicule = { id: 'veh_3', number: 1003, type: 'vae', rentable: false, battery_vae: { percent: 40, remaining_distance: 0 } };
+const v1003: Vehicule = {
+  id: 'veh_3',
+  number: 1003,
+  type: 'vae',
+  rentable: false,
+  battery_vae: { percent: 40, remaining_distance: 0 },
+};
 const v1004: Vehicule = { id: 'veh_4', number: 1004, type: 'vae', rentable: true };
 
 interface Setup {
@@ -101,7 +113,20 @@ function setUp({ signedIn = true, desktop = false }: Setup = {}) {
     ],
   });
   const fixture = TestBed.createComponent(StationPage);
-  return { fixture, page: fixture.componentInstance, calls, stationReplies, vehiculeReplies, favoriteReply, rentOutcome, nav, toasts, navigationApp, events, configuration };
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    calls,
+    stationReplies,
+    vehiculeReplies,
+    favoriteReply,
+    rentOutcome,
+    nav,
+    toasts,
+    navigationApp,
+    events,
+    configuration,
+  };
 }
 
 function reply<T>(subject: Subject<T>, value: T) {
@@ -109,8 +134,10 @@ function reply<T>(subject: Subject<T>, value: T) {
   subject.complete();
 }
 
-const el = (fixture: ComponentFixture<StationPage>, css: string) => fixture.nativeElement.querySelector(css) as HTMLElement | null;
-const all = (fixture: ComponentFixture<StationPage>, css: string) => Array.from(fixture.nativeElement.querySelectorAll(css)) as HTMLElement[];
+const el = (fixture: ComponentFixture<StationPage>, css: string) =>
+  fixture.nativeElement.querySelector(css) as HTMLElement | null;
+const all = (fixture: ComponentFixture<StationPage>, css: string) =>
+  Array.from(fixture.nativeElement.querySelectorAll(css)) as HTMLElement[];
 const text = textOf;
 
 describe('StationPage', () => {
@@ -135,7 +162,12 @@ describe('StationPage', () => {
     const rows = all(fixture, 'ion-item.vehicule');
     expect(rows.map((r) => text(r.querySelector('.number')))).toEqual(['1001', '1002', '1003', '1004']);
     expect(rows.map((r) => text(r.querySelector('.battery')) ?? null)).toEqual(['86% 12km', null, '40%', 'No data']);
-    expect(rows.map((r) => (r.querySelector('ion-button.rent') as HTMLIonButtonElement).disabled)).toEqual([false, false, true, false]);
+    expect(rows.map((r) => (r.querySelector('ion-button.rent') as HTMLIonButtonElement).disabled)).toEqual([
+      false,
+      false,
+      true,
+      false,
+    ]);
     expect(text(el(fixture, '.last-refresh'))).toMatch(/^Last update : \d\d:\d\d:\d\d$/);
     expect(events).toEqual([['access', { page: 'station' }]]);
   });
@@ -265,12 +297,19 @@ describe('StationPage', () => {
       rentOutcome.next = () => outcomes.shift()!;
       page.startTrip(v1001);
       await settle();
-      expect(calls.filter((c) => c.startsWith('startTrip'))).toEqual(['startTrip veh_1 st_001', 'startTrip veh_1 st_001']);
+      expect(calls.filter((c) => c.startsWith('startTrip'))).toEqual([
+        'startTrip veh_1 st_001',
+        'startTrip veh_1 st_001',
+      ]);
       expect(nav.navigateForward).toHaveBeenCalledTimes(1);
     });
 
     it.each([
-      ['the login text', 'You must be logged in to perform this action', ['You must be logged in to perform this action']],
+      [
+        'the login text',
+        'You must be logged in to perform this action',
+        ['You must be logged in to perform this action'],
+      ],
       ['no value', undefined, []],
       ['an HTTP error', { status: 400 }, []],
     ])('a rejection with %s shows %j', async (_, reason, shown) => {

@@ -10,7 +10,15 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { finalize } from 'rxjs';
-import { Configuration, ListEnvelope, Station, StationService, Vehicule, VehiculeService, readPosition } from '../../api';
+import {
+  Configuration,
+  ListEnvelope,
+  Station,
+  StationService,
+  Vehicule,
+  VehiculeService,
+  readPosition,
+} from '../../api';
 import { AnalyticsService } from '../../app/analytics.service';
 import { keepIdentityToken } from '../../app/api-token';
 import { CognitoService } from '../../app/cognito.service';

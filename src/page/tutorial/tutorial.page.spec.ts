@@ -77,7 +77,9 @@ describe('TutorialPage', () => {
     [true, ['.thanks']],
   ])('signed in: %s shows the footer buttons %j', (signedIn, buttons) => {
     const { el } = setUp(signedIn);
-    expect(['.login', '.signup', '.thanks'].filter((css) => el.querySelector(`.tutorial-footer ${css}`))).toEqual(buttons);
+    expect(['.login', '.signup', '.thanks'].filter((css) => el.querySelector(`.tutorial-footer ${css}`))).toEqual(
+      buttons,
+    );
   });
 
   it.each([
@@ -85,15 +87,18 @@ describe('TutorialPage', () => {
     ['.thanks', true, 'leave_tuto_done', '/home'],
     ['.signup', false, 'leave_tuto_signup', '/signup'],
     ['.login', false, 'leave_tuto_login', '/login'],
-  ])('%s marks the tutorial done, sends %s and opens %s in place of the tutorial', async (css, signedIn, event, target) => {
-    const { el, page, analytics, store, navigateRoot, published } = setUp(signedIn as boolean);
-    el.querySelector<HTMLElement>(css)!.click();
-    expect(published).toEqual(['tutorial:done']);
-    expect(await store.get('tutorial')).toBe(true);
-    expect(navigateRoot).toHaveBeenCalledWith(target, { replaceUrl: true });
-    page.ionViewDidLeave();
-    expect(names(analytics)).toEqual(['access', event, 'time_tuto']);
-  });
+  ])(
+    '%s marks the tutorial done, sends %s and opens %s in place of the tutorial',
+    async (css, signedIn, event, target) => {
+      const { el, page, analytics, store, navigateRoot, published } = setUp(signedIn as boolean);
+      el.querySelector<HTMLElement>(css)!.click();
+      expect(published).toEqual(['tutorial:done']);
+      expect(await store.get('tutorial')).toBe(true);
+      expect(navigateRoot).toHaveBeenCalledWith(target, { replaceUrl: true });
+      page.ionViewDidLeave();
+      expect(names(analytics)).toEqual(['access', event, 'time_tuto']);
+    },
+  );
 
   it('left another way (menu, back): sends leave_tuto_menu and the time spent, and leaves "tutorial" unset', async () => {
     vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
@@ -113,7 +118,9 @@ describe('TutorialPage', () => {
 
   it('a slide change sends changeslide with its index and locks swiping past the ends', () => {
     const { page, analytics } = setUp();
-    const swiper = (page as unknown as { swiper: { activeIndex: number; allowSlideNext: boolean; allowSlidePrev: boolean } }).swiper;
+    const swiper = (
+      page as unknown as { swiper: { activeIndex: number; allowSlideNext: boolean; allowSlidePrev: boolean } }
+    ).swiper;
     expect(swiper.allowSlidePrev).toBe(false);
     const locks: [boolean, boolean][] = [];
     for (const index of [1, 2, 1, 0]) {
@@ -121,7 +128,12 @@ describe('TutorialPage', () => {
       page.slideWillChange();
       locks.push([swiper.allowSlidePrev, swiper.allowSlideNext]);
     }
-    expect(analytics.named('changeslide').map((p) => p?.['slide'])).toEqual(['slide n° 1', 'slide n° 2', 'slide n° 1', 'slide n° 0']);
+    expect(analytics.named('changeslide').map((p) => p?.['slide'])).toEqual([
+      'slide n° 1',
+      'slide n° 2',
+      'slide n° 1',
+      'slide n° 0',
+    ]);
     expect(analytics.named('changeslide')[0]).toEqual({ page: 'tutoriel', slide: 'slide n° 1' });
     expect(locks).toEqual([
       [true, true],

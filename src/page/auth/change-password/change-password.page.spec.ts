@@ -19,7 +19,8 @@ describe('first-login password page', () => {
       lang,
       url: '/change-password',
       arrange: () =>
-        handedOver && TestBed.inject(AuthHandoverService).give('change-password', { phone_number: USER, code: 'Temp-1' }),
+        handedOver &&
+        TestBed.inject(AuthHandoverService).give('change-password', { phone_number: USER, code: 'Temp-1' }),
     });
     const type = async (value: string) => {
       typeInto(env.el.querySelector('ion-input'), value);
@@ -35,18 +36,21 @@ describe('first-login password page', () => {
     expect(analytics.setSonde).toHaveBeenCalledWith('access', { page: 'auth_change_password' });
   });
 
-  it.each(['en', 'fr'] as const)('in %s, shows the failed rules in French once the field has been changed', async (lang) => {
-    const { type, lines, send } = await open(true, lang);
-    expect([lines(), send().disabled]).toEqual([[], true]);
-    await type('abc');
-    expect([lines(), send().disabled]).toEqual([[LENGTH, DIGIT], true]);
-    await type('abcdef');
-    expect(lines()).toEqual([DIGIT]);
-    await type('');
-    expect(lines()).toEqual([REQUIRED]);
-    await type('abcdef1');
-    expect([lines(), send().disabled]).toEqual([[], false]);
-  });
+  it.each(['en', 'fr'] as const)(
+    'in %s, shows the failed rules in French once the field has been changed',
+    async (lang) => {
+      const { type, lines, send } = await open(true, lang);
+      expect([lines(), send().disabled]).toEqual([[], true]);
+      await type('abc');
+      expect([lines(), send().disabled]).toEqual([[LENGTH, DIGIT], true]);
+      await type('abcdef');
+      expect(lines()).toEqual([DIGIT]);
+      await type('');
+      expect(lines()).toEqual([REQUIRED]);
+      await type('abcdef1');
+      expect([lines(), send().disabled]).toEqual([[], false]);
+    },
+  );
 
   it('answers the pool with the handed-over user name and temporary password, then opens the plans', async () => {
     const { page, pool, type, router, settle } = await open();
@@ -72,7 +76,10 @@ describe('first-login password page', () => {
 
   it.each([
     ['LimitExceededException', 'You have reached the maximum number of attempts.'],
-    ['InvalidPasswordException', 'An unknown error prevents your registration. Please contact the supervisor who invited you to the service.'],
+    [
+      'InvalidPasswordException',
+      'An unknown error prevents your registration. Please contact the supervisor who invited you to the service.',
+    ],
   ])('a refusal %s shows its text and keeps the field', async (code, text) => {
     const { page, pool, type, settle } = await open();
     pool.signInAnswer = aPoolError(code);

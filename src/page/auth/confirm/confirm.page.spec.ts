@@ -69,7 +69,9 @@ describe('SMS confirmation page', () => {
 
   it('opened without the hand-over (after a reload), signs in with no password and shows the refusal', async () => {
     const { page, pool, typeCode, settle } = await open(null);
-    const signIn = vi.spyOn(pool, 'signIn').mockRejectedValue(aPoolError('NotAuthorizedException', 'Incorrect username or password.'));
+    const signIn = vi
+      .spyOn(pool, 'signIn')
+      .mockRejectedValue(aPoolError('NotAuthorizedException', 'Incorrect username or password.'));
     await typeCode('123456');
     await page.confirm();
     await settle();
@@ -84,6 +86,11 @@ describe('SMS confirmation page', () => {
     await settle();
     expect(pool.calls).toContain(`resendConfirmationCode ${USER}`);
     const [toast] = overlays('ion-toast');
-    expect([toast.message, toast.duration, toast.position, toast.color]).toEqual(['A new SMS has been sent', 3000, 'bottom', 'success']);
+    expect([toast.message, toast.duration, toast.position, toast.color]).toEqual([
+      'A new SMS has been sent',
+      3000,
+      'bottom',
+      'success',
+    ]);
   });
 });

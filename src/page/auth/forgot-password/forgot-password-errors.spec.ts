@@ -17,10 +17,22 @@ describe('forgotten-password refusals', () => {
   });
 
   it.each([
-    ['CodeMismatchException', 'Invalid verification code provided, please try again.', 'The confirmation code is incorrect.'],
+    [
+      'CodeMismatchException',
+      'Invalid verification code provided, please try again.',
+      'The confirmation code is incorrect.',
+    ],
     ['InvalidPasswordException', LENGTH, 'Your password is too short.'],
-    ['InvalidPasswordException', 'Password does not conform to policy: Password must have numeric characters', 'Your password must have at least one number.'],
-    ['InvalidPasswordException', 'Password did not conform with policy: Password must have numeric characters', 'Your password is invalid.'],
+    [
+      'InvalidPasswordException',
+      'Password does not conform to policy: Password must have numeric characters',
+      'Your password must have at least one number.',
+    ],
+    [
+      'InvalidPasswordException',
+      'Password did not conform with policy: Password must have numeric characters',
+      'Your password is invalid.',
+    ],
     ['InvalidParameterException', LENGTH, 'An error has occurred.'],
     ['ExpiredCodeException', 'Invalid code provided, please request a code again.', 'An error has occurred.'],
   ])('a new password refused with %s (%j) shows %j', (code, message, english) => {

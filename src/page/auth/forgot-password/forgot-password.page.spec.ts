@@ -80,6 +80,10 @@ describe('forgotten password page', () => {
     env.page.validateForm.setValue({ password: 'newpass1' });
     await env.page.validatePassword();
     await env.settle();
-    expect([env.slide(), env.toasts(), env.router.url]).toEqual(['password', ['The confirmation code is incorrect.'], '/']);
+    expect([env.slide(), env.toasts(), env.router.url]).toEqual([
+      'password',
+      ['The confirmation code is incorrect.'],
+      '/',
+    ]);
   });
 });

@@ -17,7 +17,18 @@ import { CognitoService } from '../../../app/cognito.service';
 /** Asks a signed-in rider to confirm the sign-out. */
 @Component({
   selector: 'app-logout',
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar, RouterLink, TranslatePipe],
+  imports: [
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonMenuButton,
+    IonTitle,
+    IonToolbar,
+    RouterLink,
+    TranslatePipe,
+  ],
   templateUrl: './logout.page.html',
   styleUrls: ['../auth.scss', './logout.page.scss'],
 })

@@ -6,7 +6,13 @@ import { TestBed } from '@angular/core/testing';
 import { SignUpPage } from './signup.page';
 
 type Field = 'email' | 'firstname' | 'lastname' | 'password' | 'phone_number';
-const VALID = { phone_number: '6 12 34 56 78', email: 'nora.dupont@example.fr', firstname: 'Nora', lastname: 'Dupont', password: 'secret1' };
+const VALID = {
+  phone_number: '6 12 34 56 78',
+  email: 'nora.dupont@example.fr',
+  firstname: 'Nora',
+  lastname: 'Dupont',
+  password: 'secret1',
+};
 
 describe('sign-up page', () => {
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
@@ -51,14 +57,17 @@ describe('sign-up page', () => {
       }
     });
 
-    it.each(['en', 'fr'] as const)('in %s, an e-mail without a dot after the "@" is flagged once changed', async (lang) => {
-      const { page, type, hints, submit, settle } = await open(lang);
-      page.userForm.patchValue({ ...VALID, email: 'nora@example' });
-      await settle();
-      expect([hints(), submit().disabled]).toEqual([[], true]);
-      await type({ email: 'nora@exampl' });
-      expect(hints()).toEqual([textOf('ERROR.SIGNUP.param_email', lang)]);
-    });
+    it.each(['en', 'fr'] as const)(
+      'in %s, an e-mail without a dot after the "@" is flagged once changed',
+      async (lang) => {
+        const { page, type, hints, submit, settle } = await open(lang);
+        page.userForm.patchValue({ ...VALID, email: 'nora@example' });
+        await settle();
+        expect([hints(), submit().disabled]).toEqual([[], true]);
+        await type({ email: 'nora@exampl' });
+        expect(hints()).toEqual([textOf('ERROR.SIGNUP.param_email', lang)]);
+      },
+    );
 
     it('accepts a complete form', async () => {
       const { type, hints, submit } = await open();
@@ -79,7 +88,10 @@ describe('sign-up page', () => {
       'signUp +33612345678 {"email":"nora.dupont@example.fr","phone_number":"+33612345678","name":"Nora Dupont","custom:program":"prg_demo"}',
     );
     expect(JSON.stringify([location.path(), location.getState()])).not.toContain('secret1');
-    expect(TestBed.inject(AuthHandoverService).take('confirm')).toEqual({ username: '+33612345678', passwd: 'secret1' });
+    expect(TestBed.inject(AuthHandoverService).take('confirm')).toEqual({
+      username: '+33612345678',
+      passwd: 'secret1',
+    });
     expect(overlays('ion-loading').filter((l) => !l.classList.contains('overlay-hidden'))).toEqual([]);
   });
 
@@ -93,8 +105,16 @@ describe('sign-up page', () => {
   });
 
   it.each([
-    ['UsernameExistsException', 'An account with the given phone_number already exists.', 'An account with this phone number already exists.'],
-    ['InvalidPasswordException', 'Password did not conform with policy: Password must have numeric characters', 'Your password must have at least one number.'],
+    [
+      'UsernameExistsException',
+      'An account with the given phone_number already exists.',
+      'An account with this phone number already exists.',
+    ],
+    [
+      'InvalidPasswordException',
+      'Password did not conform with policy: Password must have numeric characters',
+      'Your password must have at least one number.',
+    ],
   ])('a refusal %s shows its text, never the pool message, and keeps the fields', async (code, message, text) => {
     const { page, type, pool, settle } = await open();
     pool.signUpAnswer = aPoolError(code, message);

@@ -4,7 +4,10 @@ import { Trip } from '../../../api';
 export const REPORT_WINDOW_MS = 3_600_000;
 
 /** Whether the rider is too late to report a problem, judged on the end time, else on the end request time. */
-export function tooLateToReport(trip: Pick<Trip, 'end_timestamp' | 'termination_requested_timestamp'>, nowMs: number): boolean {
+export function tooLateToReport(
+  trip: Pick<Trip, 'end_timestamp' | 'termination_requested_timestamp'>,
+  nowMs: number,
+): boolean {
   const ended = trip.end_timestamp ?? trip.termination_requested_timestamp;
   if (!ended) return true;
   return nowMs - 1000 * ended > REPORT_WINDOW_MS;

@@ -71,7 +71,8 @@ function setUp(params: Record<string, string> = { id: 'trp_5001' }) {
   return { fixture, page: fixture.componentInstance, replies, calls, nav, events, answer };
 }
 
-const el = (fixture: ComponentFixture<TripDetailPage>, css: string) => fixture.nativeElement.querySelector(css) as HTMLElement | null;
+const el = (fixture: ComponentFixture<TripDetailPage>, css: string) =>
+  fixture.nativeElement.querySelector(css) as HTMLElement | null;
 const text = (fixture: ComponentFixture<TripDetailPage>, css: string) => textOf(el(fixture, css));
 
 describe('TripDetailPage', () => {
@@ -184,7 +185,11 @@ describe('TripDetailPage', () => {
         status: 'terminating',
         termination_requested_timestamp: START + 600,
         duration: 9999,
-        termination_requests: { object: 'list', has_more: false, data: [{ description: 'boitier_dock | Docked at st_001' }] },
+        termination_requests: {
+          object: 'list',
+          has_more: false,
+          data: [{ description: 'boitier_dock | Docked at st_001' }],
+        },
       }),
     );
     expect(text(fixture, '.times .duration')).toBe('10m 0s');
@@ -197,16 +202,30 @@ describe('TripDetailPage', () => {
     [{ minutes_discounted: 0, amount_refunded: 0 }, undefined, undefined],
     [{ minutes_discounted: 15, amount_refunded: 0 }, 'Time discounted: 15 min', undefined],
     [{ minutes_discounted: 0, amount_refunded: 250 }, undefined, 'Discount: €2.50'],
-  ])('a completed trip with %j shows its price and only the discount lines that apply', async (over, free, discount) => {
-    const { fixture, answer } = setUp();
-    await showPage(fixture);
-    answer(0, aTrip({ status: 'completed', end_timestamp: START + 90061, duration: 90061, amount_cyclist: 350, start_name: 'A', end_name: 'B', ...over }));
-    expect(text(fixture, '.price .amount')).toBe('€3.50');
-    expect(text(fixture, '.free-time')).toBe(free);
-    expect(text(fixture, '.discount')).toBe(discount);
-    expect(text(fixture, '.times .duration')).toBe('1d 1h 1m 1s');
-    expect(text(fixture, '.stations')).toBe('A B');
-  });
+  ])(
+    'a completed trip with %j shows its price and only the discount lines that apply',
+    async (over, free, discount) => {
+      const { fixture, answer } = setUp();
+      await showPage(fixture);
+      answer(
+        0,
+        aTrip({
+          status: 'completed',
+          end_timestamp: START + 90061,
+          duration: 90061,
+          amount_cyclist: 350,
+          start_name: 'A',
+          end_name: 'B',
+          ...over,
+        }),
+      );
+      expect(text(fixture, '.price .amount')).toBe('€3.50');
+      expect(text(fixture, '.free-time')).toBe(free);
+      expect(text(fixture, '.discount')).toBe(discount);
+      expect(text(fixture, '.times .duration')).toBe('1d 1h 1m 1s');
+      expect(text(fixture, '.stations')).toBe('A B');
+    },
+  );
 
   it('a status outside the four has no status icon and only the number, vehicle and times rows', async () => {
     const { fixture, answer } = setUp();
@@ -235,7 +254,10 @@ describe('TripDetailPage', () => {
       const [alert] = overlays('ion-alert');
       expect(alert.header).toBe('A bit too late');
       const buttons = alert.buttons as AlertButton[];
-      expect(buttons.map((b) => [b.text, b.role])).toEqual([['Close', 'cancel'], ['Contact us', undefined]]);
+      expect(buttons.map((b) => [b.text, b.role])).toEqual([
+        ['Close', 'cancel'],
+        ['Contact us', undefined],
+      ]);
       buttons[1].handler!(undefined);
       expect(nav.navigateForward).toHaveBeenCalledWith('/emailus');
     });
