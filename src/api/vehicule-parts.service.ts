@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ApiService } from './api-service';
-import { Id, ListEnvelope, VehiculePart } from './model';
+import { ListEnvelope, VehiculePart } from './model';
 import { operation, PAGING } from './operation';
 import { LiveTail, Paging } from './operation-args';
 

@@ -49,7 +49,7 @@ export class FakeUserPool extends UserPool {
     return Promise.resolve({});
   }
 
-  signIn(username: string, password: string): Promise<SignInOutcome> {
+  signIn(username: string, _password: string): Promise<SignInOutcome> {
     this.calls.push(`signIn ${username}`);
     const answer = this.signInAnswer;
     if ('kind' in answer && answer.kind === 'session') this.current = username;
