@@ -2,6 +2,7 @@
 // under public/assets/img/map/. Run once with `npx tsx scripts/draw-map-images.ts`; the PNGs are committed.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+// @ts-expect-error plain ES module without typings
 import { svgToPng } from './svg-png.mjs';
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'img', 'map');
