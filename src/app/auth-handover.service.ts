@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { merge } from 'rxjs';
+import { EventsService } from './events.service';
 
 /** What the identity service hands to each page it opens. */
 export interface AuthHandovers {
@@ -18,8 +20,17 @@ export type AuthHandoverPage = keyof AuthHandovers;
 export class AuthHandoverService {
   private readonly held = new Map<AuthHandoverPage, unknown>();
 
-  /** Replaces what is held for that page. */
+  constructor() {
+    // A page that was never opened (confirmed at once, refused by a guard) must not keep the password.
+    const events = inject(EventsService);
+    merge(events.on('user:signedIn'), events.on('user:signedUp'), events.on('user:signedOut')).subscribe(() =>
+      this.held.clear(),
+    );
+  }
+
+  /** Starts a new hand-over: whatever an earlier one left for any page is dropped. */
   give<P extends AuthHandoverPage>(page: P, data: AuthHandovers[P]): void {
+    this.held.clear();
     this.held.set(page, data);
   }
 
