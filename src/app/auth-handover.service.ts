@@ -1,5 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { merge } from 'rxjs';
+import {
+  NavigationCancel,
+  NavigationEnd,
+  NavigationError,
+  NavigationSkipped,
+  NavigationStart,
+  Router,
+} from '@angular/router';
+import { filter, merge, switchMap, take } from 'rxjs';
 import { EventsService } from './events.service';
 
 /** What the identity service hands to each page it opens. */
@@ -12,9 +20,12 @@ export interface AuthHandovers {
 
 export type AuthHandoverPage = keyof AuthHandovers;
 
+const NAVIGATION_ENDS = [NavigationEnd, NavigationCancel, NavigationError, NavigationSkipped];
+
 /**
  * Passwords handed from the identity service to the page it opens, in memory only: the router's
- * navigation state is copied into the browser history, which survives reloads.
+ * navigation state is copied into the browser history, which survives reloads. A hand-over lasts
+ * for the navigation that follows it: the page takes it as it is created, else it is dropped.
  */
 @Injectable({ providedIn: 'root' })
 export class AuthHandoverService {
@@ -26,6 +37,18 @@ export class AuthHandoverService {
     merge(events.on('user:signedIn'), events.on('user:signedUp'), events.on('user:signedOut')).subscribe(() =>
       this.held.clear(),
     );
+    const router = inject(Router);
+    router.events
+      .pipe(
+        filter((e): e is NavigationStart => e instanceof NavigationStart && this.held.size > 0),
+        switchMap((start) =>
+          router.events.pipe(
+            filter((e) => NAVIGATION_ENDS.some((end) => e instanceof end) && (e as NavigationEnd).id === start.id),
+            take(1),
+          ),
+        ),
+      )
+      .subscribe(() => this.held.clear());
   }
 
   /** Starts a new hand-over: whatever an earlier one left for any page is dropped. */

@@ -1,7 +1,7 @@
 import { Location } from '@angular/common';
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { FakeLocalStore } from '../testing/fakes';
 import { FakeUserPool, aPoolError, aSession } from '../testing/fake-user-pool';
@@ -14,8 +14,19 @@ import { NotifService } from './notif.service';
 import { LocalStore } from './platform/local-store';
 import { UserPool } from './platform/user-pool';
 
+/** The pages the identity service opens take their hand-over as they are created, as in the app. */
 @Component({ template: '' })
-class BlankPage {}
+class ConfirmStandIn {
+  readonly handed = inject(AuthHandoverService).take('confirm');
+}
+
+@Component({ template: '' })
+class ChangePasswordStandIn {
+  readonly handed = inject(AuthHandoverService).take('change-password');
+}
+
+@Component({ imports: [RouterOutlet], template: '<router-outlet />' })
+class Shell {}
 
 const PHONE = '+33612345601';
 const PASSWORD = 'Secret-pass-1';
@@ -32,8 +43,8 @@ function setUp() {
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
-        { path: 'confirm', component: BlankPage },
-        { path: 'change-password', component: BlankPage },
+        { path: 'confirm', component: ConfirmStandIn },
+        { path: 'change-password', component: ChangePasswordStandIn },
       ]),
       { provide: UserPool, useValue: pool },
       { provide: LocalStore, useValue: store },
@@ -42,6 +53,8 @@ function setUp() {
       { provide: MultiProgramService, useValue: { currentProgram: { id: 'prg_demo' } } },
     ],
   });
+  const shell = TestBed.createComponent(Shell);
+  shell.detectChanges();
   const events: string[] = [];
   const bus = TestBed.inject(EventsService);
   USER_TOPICS.forEach((topic) => bus.subscribe(topic, (data) => events.push(`${topic} ${JSON.stringify(data)}`)));
@@ -54,6 +67,8 @@ function setUp() {
     service: TestBed.inject(CognitoService),
     router: TestBed.inject(Router),
     handover: TestBed.inject(AuthHandoverService),
+    /** What the page now shown took from the hand-over. */
+    handedToPage: () => (shell.debugElement.children[1]?.componentInstance as { handed?: unknown })?.handed,
   };
 }
 
@@ -139,7 +154,7 @@ describe('CognitoService', () => {
       const browser = TestBed.inject(Location);
       expect(browser.path()).not.toContain(secret);
       expect(JSON.stringify(browser.getState())).not.toContain(secret);
-      expect(env.handover.take(page)).toEqual(handedOver);
+      expect(env.handedToPage()).toEqual(handedOver);
       expect(env.handover.take(page)).toBeNull();
       expect(env.events).toEqual([]);
     }
