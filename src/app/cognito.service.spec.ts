@@ -1,9 +1,13 @@
 import { Location } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { Component, importProvidersFrom, inject } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import { ApiModule, Configuration, TripService, UserService } from '../api';
 import { FakeLocalStore } from '../testing/fakes';
+import { keepIdentityToken } from './api-token';
 import { FakeUserPool, aPoolError, aSession } from '../testing/fake-user-pool';
 import { AuthHandoverService } from './auth-handover.service';
 import { CognitoService } from './cognito.service';
@@ -42,6 +46,9 @@ function setUp() {
   };
   TestBed.configureTestingModule({
     providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      importProvidersFrom(ApiModule.forRoot(() => new Configuration({ basePath: 'https://api.test/v2' }))),
       provideRouter([
         { path: 'confirm', component: ConfirmStandIn },
         { path: 'change-password', component: ChangePasswordStandIn },
@@ -244,6 +251,21 @@ describe('CognitoService', () => {
       expect(pool.calls).toEqual(order);
       expect(store.getItem('userId')).toBeNull();
       expect(events).toEqual(['user:signedOut {}']);
+    });
+
+    it("forgets the token kept for the API: afterwards no operation sends the previous rider's", async () => {
+      const { service, pool } = setUp();
+      pool.current = PHONE;
+      keepIdentityToken(TestBed.inject(Configuration), aSession('previous-rider-token'));
+      service.signout();
+      await settle();
+      TestBed.inject(TripService).retrieveTrip('trp_1', null, false).subscribe();
+      TestBed.inject(UserService).retrieveMyself(false).subscribe();
+      const sent = TestBed.inject(HttpTestingController).match(() => true);
+      expect(sent.map(({ request }) => [request.url, request.headers.get('Authorization')])).toEqual([
+        ['https://api.test/v2/trips/trp_1', null],
+        ['https://api.test/v2/users/me', null],
+      ]);
     });
 
     it('a failed removal still signs out', async () => {
