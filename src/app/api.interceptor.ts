@@ -61,8 +61,11 @@ function textOf(t: Translate, key: string, fallback: string): string {
   return typeof translated === 'string' && translated !== key ? translated : fallback;
 }
 
+/** A failure of a request sent with a token. */
+type WithToken = Failure & { token: string };
+
 /** A session the server refuses though the pool client holds it (for instance after a key change). */
-const refusesSession = (f: Failure): f is Failure & { token: string } =>
+const refusesSession = (f: Failure): f is WithToken =>
   f.token !== null && !!f.message?.startsWith(LOGIN_REQUIRED + SEPARATOR);
 
 function readFailure(response: HttpErrorResponse, token: string | null): Failure {
@@ -91,7 +94,7 @@ export class ApiInterceptor implements HttpInterceptor {
    * Each refused token is told once and ends the session once, however many requests it failed;
    * the sign-out's own requests, refused with the same token, add nothing.
    */
-  private readonly refusedSessions = new Subject<Failure & { token: string }>();
+  private readonly refusedSessions = new Subject<WithToken>();
 
   constructor() {
     this.refusedSessions.pipe(distinctUntilKeyChanged('token')).subscribe((failure) => {
