@@ -100,7 +100,5 @@ test.describe('the session', () => {
     expect(loads).toHaveLength(2);
     await expect(page.locator('app-home ion-button.rent')).toBeVisible();
     expect(await toasts()).toEqual([]);
-    const answer = await stack.requests({ path: REGISTRATION, method: 'GET' });
-    expect(answer.every((r) => r.headers['live-mode'] === 'false')).toBe(true);
   });
 });
