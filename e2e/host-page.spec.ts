@@ -16,6 +16,18 @@ test.describe('host page', () => {
     expect(logs.some((l) => l.includes('v2.5.8-2') && l.includes('|_|'))).toBe(true);
   });
 
+  test("loads the card provider's script from the stack, with no blocked script logged", async ({ page }) => {
+    const errors: string[] = [];
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const [script] = await Promise.all([
+      page.waitForResponse((r) => new URL(r.url()).pathname === '/stripe/v3/'),
+      page.goto('/'),
+    ]);
+    expect([script.status(), script.headers()['content-type']]).toEqual([200, 'application/javascript; charset=utf-8']);
+    await page.waitForLoadState('networkidle');
+    expect(errors).toEqual([]);
+  });
+
   test('the local stack answers the page across origins with CORS in place', async ({ page, request }) => {
     const stack = new Stack(request);
     await page.goto('/');

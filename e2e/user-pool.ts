@@ -30,6 +30,11 @@ export class UserPoolControl {
     expect((await this.request.post(`${CONTROL}token-lifetime`, { data: { seconds } })).ok()).toBe(true);
   }
 
+  /** A key change at the pool: tokens issued so far no longer verify, though their clients still trust them. */
+  async rotateSigningKey(): Promise<void> {
+    expect((await this.request.post(`${CONTROL}rotate-key`)).ok()).toBe(true);
+  }
+
   /** An invited account, whose first sign-in with the temporary password demands a new one. */
   async createInvited(
     username: string,

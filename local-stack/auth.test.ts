@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { buildStack } from './server';
 import { IDS } from './data/ids';
-import { RIDER, testStack, tokenOf } from './test-stack';
+import { RIDER, expiredTokenOf, testStack, tokenOf } from './test-stack';
 
 const LOGIN_REQUIRED = { message: 'login_required | You must be logged in to perform this action', code: 401 };
 
@@ -54,7 +54,7 @@ describe('authentication', () => {
   it('lets the page read refusals across origins and preflight its headers', async () => {
     const { app } = await testStack();
     const origin = 'http://127.0.0.1:8100';
-    const refused = await app.inject({ method: 'GET', url: '/v2/users/me', headers: { origin } });
+    const refused = await app.inject({ method: 'GET', url: '/v2/users/me', headers: { origin, 'live-mode': 'false' } });
     expect(refused.statusCode).toBe(401);
     expect(refused.headers['access-control-allow-origin']).toBe(origin);
     const preflight = await app.inject({
@@ -84,6 +84,25 @@ describe('authentication', () => {
     }
   });
 
+  it.each([
+    [
+      'a protected call gets the gateway answer, with no code',
+      '/v2/users/me',
+      401,
+      { message: 'The incoming token has expired' },
+    ],
+    [
+      'a public call is answered as signed out',
+      `/v2/programs/${IDS.program}`,
+      200,
+      expect.objectContaining({ id: IDS.program }),
+    ],
+  ])('an expired token: %s', async (_, url, status, body) => {
+    const { call } = await testStack();
+    const res = await call('GET', url, { headers: { authorization: expiredTokenOf(RIDER.active) } });
+    expect(res).toEqual({ status, body });
+  });
+
   it.each(PUBLIC)('GET %s is open without a session', async (url) => {
     const { call } = await testStack();
     expect((await call('GET', url)).status).toBe(200);
@@ -92,7 +111,11 @@ describe('authentication', () => {
   it('refuses everything until a verifier is plugged in, and a verifier that throws', async () => {
     const { app, state } = await buildStack();
     const me = () =>
-      app.inject({ method: 'GET', url: '/v2/users/me', headers: { authorization: tokenOf(RIDER.active) } });
+      app.inject({
+        method: 'GET',
+        url: '/v2/users/me',
+        headers: { authorization: tokenOf(RIDER.active), 'live-mode': 'false' },
+      });
     expect((await me()).statusCode).toBe(401);
     state.verifyToken = () => {
       throw new Error('bad signature');

@@ -1,25 +1,34 @@
 import { FastifyRequest } from 'fastify';
 import { User } from './data/types';
 import { riderFromClaims } from './api/accounts';
-import { loginRequired } from './api/errors';
-import { StackState } from './state';
+import { loginRequired, tokenExpired } from './api/errors';
+import { StackState, TokenVerdict } from './state';
 
-/** The rider whose identity token (the raw token, no scheme word) the request carries, or null. */
-export async function riderOf(state: StackState, req: FastifyRequest): Promise<User | null> {
+/** What the verifier says of the request's identity token (the raw token, no scheme word). */
+async function verdictOf(state: StackState, req: FastifyRequest): Promise<TokenVerdict> {
   const token = req.headers.authorization;
   if (!token) return null;
-  let claims;
   try {
-    claims = await state.verifyToken(token);
+    return await state.verifyToken(token);
   } catch {
     return null;
   }
-  return claims ? riderFromClaims(state.db, claims, state.now()) : null;
 }
 
-/** Same, for protected calls: without a verified rider the call fails with 401 `login_required`. */
+/** The rider whose valid identity token the request carries, or null. */
+export async function riderOf(state: StackState, req: FastifyRequest): Promise<User | null> {
+  const verdict = await verdictOf(state, req);
+  return verdict && verdict !== 'expired' ? riderFromClaims(state.db, verdict, state.now()) : null;
+}
+
+/**
+ * Same, for protected calls: an expired token gets the gateway's own answer (401, no code), any
+ * other call without a verified rider fails with 401 `login_required`.
+ */
 export async function requireRider(state: StackState, req: FastifyRequest): Promise<User> {
-  const rider = await riderOf(state, req);
+  const verdict = await verdictOf(state, req);
+  if (verdict === 'expired') throw tokenExpired();
+  const rider = verdict ? riderFromClaims(state.db, verdict, state.now()) : null;
   if (!rider) throw loginRequired();
   return rider;
 }

@@ -1,5 +1,6 @@
 import Fastify, { FastifyInstance, FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
+import { registerCardScript } from './card-script';
 import { registerControl } from './control';
 import { registerApi } from './api/routes';
 import { registerCognito } from './cognito/routes';
@@ -64,6 +65,7 @@ export async function buildStack(options: StackOptions = {}): Promise<{ app: Fas
 
   registerControl(app, state);
   registerApi(app, state);
+  registerCardScript(app);
   const userPool = await registerCognito(app, state);
   state.verifyToken = (token) => userPool.verifyIdToken(token);
   return { app, state };

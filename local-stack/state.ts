@@ -11,6 +11,8 @@ export interface TokenClaims {
   [claim: string]: unknown;
 }
 
+export type TokenVerdict = TokenClaims | 'expired' | null;
+
 /** A refusal armed by a test: the next request matching `method` and `path` answers it instead. */
 export interface ArmedRefusal {
   method: string;
@@ -25,8 +27,11 @@ export interface StackState {
   requests: RecordedRequest[];
   db: Db;
   refusals: ArmedRefusal[];
-  /** Answers the verified claims of an identity token, or null. Refuses everything until the user pool plugs in its verifier. */
-  verifyToken(token: string): TokenClaims | null | Promise<TokenClaims | null>;
+  /**
+   * Answers the verified claims of an identity token, 'expired' for a genuine token past its time,
+   * or null. Refuses everything until the user pool plugs in its verifier.
+   */
+  verifyToken(token: string): TokenVerdict | Promise<TokenVerdict>;
   /** The stack's clock, in epoch seconds. */
   now(): number;
   reset(): void;

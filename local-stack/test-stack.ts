@@ -4,14 +4,20 @@ import { buildStack } from './server';
 /** A token the test verifier accepts for the rider with this phone number. */
 export const tokenOf = (phone: string) => `test-token:${phone}`;
 
+/** A token the test verifier calls genuine but past its time. */
+export const expiredTokenOf = (phone: string) => `expired-token:${phone}`;
+
 /**
  * A stack for Node tests, whose verifier accepts `tokenOf(phone)` for any phone number,
  * and a small client: `call(method, url, { as: phone, body })` answers status and JSON body.
+ * Calls carry `Live-Mode` "false" as the app's do, unless `headers` says otherwise.
  */
 export async function testStack() {
   const { app, state } = await buildStack();
-  state.verifyToken = (token) =>
-    token.startsWith('test-token:') ? { phone_number: token.slice('test-token:'.length) } : null;
+  state.verifyToken = (token) => {
+    if (token.startsWith('expired-token:')) return 'expired';
+    return token.startsWith('test-token:') ? { phone_number: token.slice('test-token:'.length) } : null;
+  };
   const call = async (
     method: InjectOptions['method'],
     url: string,
@@ -20,7 +26,7 @@ export async function testStack() {
     const res = await app.inject({
       method,
       url,
-      headers: { ...(opts.as ? { authorization: tokenOf(opts.as) } : {}), ...opts.headers },
+      headers: { 'live-mode': 'false', ...(opts.as ? { authorization: tokenOf(opts.as) } : {}), ...opts.headers },
       ...(opts.body !== undefined ? { payload: opts.body as object } : {}),
     });
     return { status: res.statusCode, body: res.body ? res.json() : undefined };

@@ -13,9 +13,29 @@ export class ApiError extends Error {
   }
 }
 
+/**
+ * A refusal of the gateway in front of the API, before any operation runs: a bare `{ message }`
+ * without the API's code.
+ */
+export class GatewayError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+
+  get body(): { message: string } {
+    return { message: this.message };
+  }
+}
+
+export const tokenExpired = () => new GatewayError(401, 'The incoming token has expired');
 export const badRequest = (detail: string, code = 'invalid_request') => new ApiError(400, code, detail);
 export const notFound = (what: string, id: string) => new ApiError(404, 'resource_missing', `No such ${what}: ${id}`);
 export const forbidden = (detail: string) => new ApiError(403, 'forbidden', detail);
+export const liveModeRequired = () =>
+  new ApiError(400, 'live_mode_required', 'Every call must say its mode in the Live-Mode header');
 export const loginRequired = () => new ApiError(401, 'login_required', 'You must be logged in to perform this action');
 
 /** Finds a record by id or fails with a 404 naming it. */

@@ -2,7 +2,7 @@ import { FastifyError, FastifyInstance } from 'fastify';
 import { requireRider, riderOf } from '../auth';
 import { StackState } from '../state';
 import { ApiRoutes } from './context';
-import { ApiError } from './errors';
+import { ApiError, GatewayError, liveModeRequired } from './errors';
 import { registerMedia } from './media';
 import { registerMobility } from './mobility';
 import { registerPayment } from './payment';
@@ -32,6 +32,8 @@ export function registerApi(app: FastifyInstance, state: StackState): void {
       // After the request log's own hook, so that refused calls are logged too.
       api.addHook('preHandler', async (req) => {
         if (req.is404) return;
+        // As the operator's gateway: a call that forgets the mode is refused before anything else.
+        if (!req.headers['live-mode']) throw liveModeRequired();
         req.rider = req.routeOptions.config.public ? await riderOf(state, req) : await requireRider(state, req);
         const path = new URL(req.url, 'http://stack').pathname;
         const armed = state.refusals.findIndex((r) => r.method === req.method && r.path === path);
@@ -41,8 +43,9 @@ export function registerApi(app: FastifyInstance, state: StackState): void {
         }
       });
 
-      api.setErrorHandler((error: FastifyError | ApiError, _req, reply) => {
-        if (error instanceof ApiError) return reply.code(error.status).send(error.body);
+      api.setErrorHandler((error: FastifyError | ApiError | GatewayError, _req, reply) => {
+        if (error instanceof ApiError || error instanceof GatewayError)
+          return reply.code(error.status).send(error.body);
         const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
         const code = status === 500 ? 'server_error' : 'invalid_request';
         if (status === 500) console.error(error);

@@ -124,7 +124,7 @@ describe('local user pool, driven by the real user-pool client', () => {
     expect(payload.exp! - payload.iat!).toBe(3600);
     // The operator API stand-in takes it as the rider's identity.
     await expect(state.verifyToken(token)).resolves.toMatchObject({ phone_number: NEW_RIDER });
-    const me = await fetch(`${root}/v2/users/me`, { headers: { authorization: token } });
+    const me = await fetch(`${root}/v2/users/me`, { headers: { authorization: token, 'live-mode': 'false' } });
     expect(me.status).toBe(200);
   });
 
@@ -259,11 +259,11 @@ describe('local user pool, driven by the real user-pool client', () => {
     await expect(session(SEEDED, 'Nouveau-123')).resolves.toBeInstanceOf(CognitoUserSession);
   });
 
-  it('refreshes an expired session with the refresh token; the verifier refuses the expired token', async () => {
+  it('refreshes an expired session with the refresh token; the verifier calls the expired token so', async () => {
     await control('POST', 'token-lifetime', { seconds: 0 });
     const expired = await session(SEEDED, DEMO_PASSWORD);
     expect(expired.isValid()).toBe(false);
-    await expect(state.verifyToken(expired.getIdToken().getJwtToken())).resolves.toBeNull();
+    await expect(state.verifyToken(expired.getIdToken().getJwtToken())).resolves.toBe('expired');
 
     await control('POST', 'token-lifetime', { seconds: 3600 });
     const refreshed = await currentSession();
@@ -283,6 +283,17 @@ describe('local user pool, driven by the real user-pool client', () => {
       .sign(privateKey);
     const access = (await currentSession()).getAccessToken().getJwtToken();
     for (const token of [forged, access, 'not-a-token']) await expect(state.verifyToken(token)).resolves.toBeNull();
+  });
+
+  it('a key change refuses the tokens issued before, which the client still calls valid', async () => {
+    const before = await session(SEEDED, DEMO_PASSWORD);
+    expect((await control('POST', 'rotate-key')).status).toBe(200);
+    expect(before.isValid()).toBe(true);
+    await expect(state.verifyToken(before.getIdToken().getJwtToken())).resolves.toBeNull();
+    const after = (await session(SEEDED, DEMO_PASSWORD)).getIdToken().getJwtToken();
+    await expect(state.verifyToken(after)).resolves.toMatchObject({ phone_number: SEEDED });
+    // The published key set follows, so clients that verify tokens agree with the stack.
+    await jwtVerify(after, createRemoteJWKSet(new URL(`${root}/cognito/${userPoolId}/.well-known/jwks.json`)));
   });
 
   it('lets a browser page call it: the preflight allows the client headers', async () => {

@@ -143,10 +143,9 @@ export class UserPoolStandIn {
     });
   }
 
-  /** The claims of an identity token this pool issued and that has not expired, else null. */
-  async verifyIdToken(token: string): Promise<Json | null> {
-    const claims = await this.tokens.verify(token, 'id');
-    return claims && claims !== 'expired' ? claims : null;
+  /** The claims of an identity token this pool issued, 'expired' when it is past its time, else null. */
+  async verifyIdToken(token: string): Promise<Json | null | 'expired'> {
+    return this.tokens.verify(token, 'id');
   }
 
   /** Runs one operation of the service by its name, as sent in X-Amz-Target. */

@@ -81,6 +81,11 @@ export async function registerCognito(
       throw error;
     }
   });
+  // A key change at the pool: the tokens issued so far stop verifying, though their clients still trust them.
+  app.post('/__control/cognito/rotate-key', async () => {
+    await pool.tokens.rotate();
+    return { ok: true };
+  });
   app.post('/__control/cognito/reset', async () => {
     pool.reset();
     return { ok: true };

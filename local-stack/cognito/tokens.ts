@@ -1,19 +1,36 @@
 import { randomUUID } from 'node:crypto';
 import { JWK, JWTPayload, SignJWT, createLocalJWKSet, errors, exportJWK, generateKeyPair, jwtVerify } from 'jose';
 
+interface SigningKey {
+  privateKey: CryptoKey;
+  jwk: JWK;
+}
+
+async function newSigningKey(): Promise<SigningKey> {
+  const { privateKey, publicKey } = await generateKeyPair('RS256');
+  return { privateKey, jwk: { ...(await exportJWK(publicKey)), kid: randomUUID(), alg: 'RS256', use: 'sig' } };
+}
+
 /** The pool's signing key and the tokens it issues and checks. */
 export class TokenIssuer {
   private constructor(
-    private readonly privateKey: CryptoKey,
-    readonly jwk: JWK,
+    private signingKey: SigningKey,
     readonly issuer: string,
     private readonly clientId: string,
   ) {}
 
   static async create(issuer: string, clientId: string): Promise<TokenIssuer> {
-    const { privateKey, publicKey } = await generateKeyPair('RS256');
-    const jwk = { ...(await exportJWK(publicKey)), kid: randomUUID(), alg: 'RS256', use: 'sig' };
-    return new TokenIssuer(privateKey, jwk, issuer, clientId);
+    return new TokenIssuer(await newSigningKey(), issuer, clientId);
+  }
+
+  /** The public half of the signing key, as published in the key set. */
+  get jwk(): JWK {
+    return this.signingKey.jwk;
+  }
+
+  /** A new signing key, as after a key change at the pool: the tokens issued before no longer verify. */
+  async rotate(): Promise<void> {
+    this.signingKey = await newSigningKey();
   }
 
   /** The key set clients verify the tokens with. */
@@ -28,7 +45,7 @@ export class TokenIssuer {
       .setIssuer(this.issuer)
       .setIssuedAt(now)
       .setExpirationTime(now + lifetime);
-    return (audience ? jwt.setAudience(audience) : jwt).sign(this.privateKey);
+    return (audience ? jwt.setAudience(audience) : jwt).sign(this.signingKey.privateKey);
   }
 
   /**

@@ -13,8 +13,12 @@ const EN = {
   ERROR: {
     login_required: 'You must be logged in to perform this action',
     no_subscription: "Your account doesn't have a valid subscription.",
+    // Sections of their own, as in the app's files: never a text to show.
+    LOGIN: { wrong_password: 'Your phone number or password is incorrect.' },
   },
 };
+
+const aToken = (jwt: string) => () => new Observable<string>((s) => (s.next(jwt), s.complete()));
 
 class FakePageReload extends PageReload {
   reloads = 0;
@@ -30,6 +34,7 @@ class FakePageReload extends PageReload {
 describe('ApiInterceptor', () => {
   let token: () => Observable<string>;
   let toasts: string[];
+  let signout: ReturnType<typeof vi.fn>;
   let pageReload: FakePageReload;
   let http: HttpClient;
   let backend: HttpTestingController;
@@ -37,13 +42,14 @@ describe('ApiInterceptor', () => {
   function setUp(liveMode = false) {
     toasts = [];
     pageReload = new FakePageReload();
+    signout = vi.fn();
     token = () => throwError(() => 'No current user');
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(withInterceptorsFromDi()),
         provideHttpClientTesting(),
         { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
-        { provide: CognitoService, useValue: { getToken: () => token() } },
+        { provide: CognitoService, useValue: { getToken: () => token(), signout } },
         { provide: ErrorService, useValue: { presentToast: async (text: string) => void toasts.push(text) } },
         { provide: PageReload, useValue: pageReload },
         { provide: SETTINGS, useValue: { ...SETTINGS_VALUE, liveMode } },
@@ -64,7 +70,7 @@ describe('ApiInterceptor', () => {
       ['a local file', 'assets/i18n/fr.json'],
     ])('%s carries the raw identity token and Live-Mode', (_, url) => {
       setUp();
-      token = () => new Observable((s) => (s.next('id-token-1'), s.complete()));
+      token = aToken('id-token-1');
       http.get(url).subscribe();
       const { request } = backend.expectOne(url);
       expect([request.headers.get('Authorization'), request.headers.get('Live-Mode')]).toEqual(['id-token-1', 'false']);
@@ -76,6 +82,16 @@ describe('ApiInterceptor', () => {
       const { request } = backend.expectOne('/v2/programs');
       expect([request.headers.has('Authorization'), request.headers.get('Live-Mode')]).toEqual([false, 'true']);
       expect(console.log).toHaveBeenCalledWith('Aucun token valide trouvé');
+    });
+
+    it.each([
+      ['signed in, the session token replaces it', 'session-token', 'session-token'],
+      ['signed out, none goes out', null, null],
+    ])('a key left in the API configuration: %s', (_, session, sent) => {
+      setUp();
+      if (session) token = aToken(session);
+      http.get('/v2/trips/t1', { headers: { Authorization: 'previous-rider-token' } }).subscribe();
+      expect(backend.expectOne('/v2/trips/t1').request.headers.get('Authorization')).toBe(sent);
     });
 
     it('while the stored token has expired, the request waits for the refresh and carries the new token', () => {
@@ -105,6 +121,10 @@ describe('ApiInterceptor', () => {
       ],
       ['a plain server text', { message: 'Bike unavailable' }, 'Bike unavailable'],
       ['a text that is a translation key', { message: 'ERROR.login_required' }, EN.ERROR.login_required],
+      // A key naming a whole section has no text of its own: the server's words are shown instead.
+      ['a code naming a section shows its detail', { message: 'LOGIN | Wrong credentials' }, 'Wrong credentials'],
+      ['a text that is a section key shows as it is', { message: 'ERROR.LOGIN' }, 'ERROR.LOGIN'],
+      ['a text that is the whole error section', { message: 'ERROR' }, 'ERROR'],
       ['"Endpoint request timed out"', { message: 'Endpoint request timed out' }, null],
       ['"504 | No detail" with code 504', { message: '504 | No detail', code: 504 }, null],
       ['code 504 and no message', { code: 504 }, null],
@@ -145,6 +165,60 @@ describe('ApiInterceptor', () => {
         .expectOne('/v2/trips')
         .flush({ message: 'The incoming token has expired' }, { status: 401, statusText: 'Unauthorized' });
       expect([pageReload.reloads, toasts, caller.mock.calls.length]).toEqual([reloads, [], 1]);
+    });
+  });
+
+  describe('a session the server refuses', () => {
+    const REFUSED = { message: 'login_required | You must be logged in to perform this action', code: 401 };
+    const refuse = (url: string) => backend.expectOne(url).flush(REFUSED, { status: 401, statusText: 'Unauthorized' });
+
+    it('concurrent refusals of the same token: one toast, one sign-out, and every caller hears of its failure', () => {
+      setUp();
+      token = aToken('refused-token');
+      const callers = ['/v2/users/me', '/v2/trips', '/v2/stations/s1/favorite'].map((url) => {
+        const caller = vi.fn();
+        http.get(url).subscribe({ error: caller });
+        return [url, caller] as const;
+      });
+      callers.forEach(([url]) => refuse(url));
+      expect([toasts, signout.mock.calls.length]).toEqual([[EN.ERROR.login_required], 1]);
+      callers.forEach(([, caller]) => expect(caller).toHaveBeenCalledOnce());
+    });
+
+    it("the sign-out's own request, refused with that token, adds nothing; a new session refused later ends too", () => {
+      setUp();
+      token = aToken('refused-token');
+      http.get('/v2/users/me').subscribe({ error: () => undefined });
+      refuse('/v2/users/me');
+      http.delete('/v2/devices/usr_1/push').subscribe({ error: () => undefined });
+      refuse('/v2/devices/usr_1/push');
+      expect([toasts.length, signout.mock.calls.length]).toEqual([1, 1]);
+      token = aToken('next-token');
+      http.get('/v2/users/me').subscribe({ error: () => undefined });
+      refuse('/v2/users/me');
+      expect([toasts.length, signout.mock.calls.length]).toEqual([2, 2]);
+    });
+
+    it('signed out, the refusal is only told: there is no session to end', () => {
+      setUp();
+      http.get('/v2/users/me').subscribe({ error: () => undefined });
+      refuse('/v2/users/me');
+      http.get('/v2/trips').subscribe({ error: () => undefined });
+      refuse('/v2/trips');
+      expect([toasts, signout.mock.calls.length]).toEqual([[EN.ERROR.login_required, EN.ERROR.login_required], 0]);
+    });
+
+    it('another refusal with a session ends nothing', () => {
+      setUp();
+      token = aToken('good-token');
+      http.get('/v2/trips').subscribe({ error: () => undefined });
+      backend
+        .expectOne('/v2/trips')
+        .flush(
+          { message: 'no_subscription | No valid subscription', code: 403 },
+          { status: 403, statusText: 'Forbidden' },
+        );
+      expect([toasts, signout.mock.calls.length]).toEqual([[EN.ERROR.no_subscription], 0]);
     });
   });
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, catchError, map, of, switchMap, tap } from 'rxjs';
+import { Observable, Subject, catchError, distinctUntilKeyChanged, of, switchMap, tap } from 'rxjs';
 import { CognitoService } from './cognito.service';
 import { ErrorService } from './error.service';
 import { PageReload } from './platform/page-reload';
@@ -11,6 +11,8 @@ const TOKEN_EXPIRED = 'The incoming token has expired';
 const TIMED_OUT = 'Endpoint request timed out';
 const NO_DETAIL = '504 | No detail';
 const SEPARATOR = ' | ';
+/** The server's refusal of a request made without a session it accepts. */
+const LOGIN_REQUIRED = 'login_required';
 /** A second expired-token failure this soon after a reload is not cured by reloading again. */
 export const RELOAD_WINDOW_MS = 5 * 60 * 1000;
 
@@ -22,9 +24,12 @@ interface Failure {
   message?: string;
   code?: unknown;
   response: HttpErrorResponse;
+  /** The identity token the request was sent with, or null when it went out without one. */
+  token: string | null;
 }
 
-type Translate = (keyOrText: string) => string;
+/** A text, or for a key naming a whole section of the translations, that section. */
+type Translate = (keyOrText: string) => unknown;
 
 /** The first rule that applies decides. */
 const RULES: { applies: (f: Failure) => boolean; reaction: (f: Failure, t: Translate) => Reaction }[] = [
@@ -36,29 +41,41 @@ const RULES: { applies: (f: Failure) => boolean; reaction: (f: Failure, t: Trans
   },
   {
     applies: (f) => !!f.message && f.message !== NO_DETAIL,
-    reaction: (f, t) => ({ kind: 'toast', text: t(f.message!) }),
+    reaction: (f, t) => ({ kind: 'toast', text: textOf(t, f.message!, f.message!) }),
   },
   {
     applies: (f) => f.code !== undefined && f.code !== null && f.code !== 504,
-    reaction: (f, t) => ({ kind: 'toast', text: t(f.response.message) }),
+    reaction: (f, t) => ({ kind: 'toast', text: textOf(t, f.response.message, f.response.message) }),
   },
 ];
 
 /** "code | detail": the translation of ERROR.<code> when there is one, else the detail. */
 function codedText(message: string, t: Translate): string {
   const [code, detail] = message.split(SEPARATOR);
-  const key = `ERROR.${code}`;
-  const translated = t(key);
-  return translated !== key ? translated : detail;
+  return textOf(t, `ERROR.${code}`, detail);
 }
 
-function readFailure(response: HttpErrorResponse): Failure {
+/** The translation of `key` when it is a text; a missing key or a whole section gives `fallback`. */
+function textOf(t: Translate, key: string, fallback: string): string {
+  const translated = t(key);
+  return typeof translated === 'string' && translated !== key ? translated : fallback;
+}
+
+/** A failure of a request sent with a token. */
+type WithToken = Failure & { token: string };
+
+/** A session the server refuses though the pool client holds it (for instance after a key change). */
+const refusesSession = (f: Failure): f is WithToken =>
+  f.token !== null && !!f.message?.startsWith(LOGIN_REQUIRED + SEPARATOR);
+
+function readFailure(response: HttpErrorResponse, token: string | null): Failure {
   const body: unknown = response.error;
   const fields = body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
   return {
     message: typeof fields['message'] === 'string' ? fields['message'] : undefined,
     code: fields['code'],
     response,
+    token,
   };
 }
 
@@ -73,22 +90,43 @@ export class ApiInterceptor implements HttpInterceptor {
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(SETTINGS);
   private readonly pageReload = inject(PageReload);
+  /**
+   * Each refused token is told once and ends the session once, however many requests it failed;
+   * the sign-out's own requests, refused with the same token, add nothing.
+   */
+  private readonly refusedSessions = new Subject<WithToken>();
+
+  constructor() {
+    this.refusedSessions.pipe(distinctUntilKeyChanged('token')).subscribe((failure) => {
+      this.show(failure);
+      this.cognitoService.signout();
+    });
+  }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return this.cognitoService.getToken().pipe(
-      map((token): Record<string, string> => ({ Authorization: token })),
       catchError(() => {
         console.log('Aucun token valide trouvé');
-        return of({});
+        return of(null);
       }),
-      switchMap((auth) =>
-        next.handle(request.clone({ setHeaders: { ...auth, 'Live-Mode': String(this.settings.liveMode) } })),
-      ),
-      tap({ error: (err: unknown) => err instanceof HttpErrorResponse && this.react(readFailure(err)) }),
+      switchMap((token) => {
+        // The session's token replaces a key kept in the API configuration; without one, none goes out.
+        const headers = token ? request.headers.set('Authorization', token) : request.headers.delete('Authorization');
+        return next
+          .handle(request.clone({ headers: headers.set('Live-Mode', String(this.settings.liveMode)) }))
+          .pipe(
+            tap({ error: (err: unknown) => err instanceof HttpErrorResponse && this.react(readFailure(err, token)) }),
+          );
+      }),
     );
   }
 
   private react(failure: Failure): void {
+    if (refusesSession(failure)) this.refusedSessions.next(failure);
+    else this.show(failure);
+  }
+
+  private show(failure: Failure): void {
     const t: Translate = (keyOrText) => this.translate.instant(keyOrText);
     const reaction = RULES.find((rule) => rule.applies(failure))?.reaction(failure, t) ?? { kind: 'nothing' };
     if (reaction.kind === 'toast') {

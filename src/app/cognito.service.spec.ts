@@ -1,9 +1,13 @@
 import { Location } from '@angular/common';
-import { Component } from '@angular/core';
+import { Component, importProvidersFrom, inject } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
+import { ApiModule, Configuration, TripService, UserService } from '../api';
 import { FakeLocalStore } from '../testing/fakes';
+import { keepIdentityToken } from './api-token';
 import { FakeUserPool, aPoolError, aSession } from '../testing/fake-user-pool';
 import { AuthHandoverService } from './auth-handover.service';
 import { CognitoService } from './cognito.service';
@@ -14,8 +18,19 @@ import { NotifService } from './notif.service';
 import { LocalStore } from './platform/local-store';
 import { UserPool } from './platform/user-pool';
 
+/** The pages the identity service opens take their hand-over as they are created, as in the app. */
 @Component({ template: '' })
-class BlankPage {}
+class ConfirmStandIn {
+  readonly handed = inject(AuthHandoverService).take('confirm');
+}
+
+@Component({ template: '' })
+class ChangePasswordStandIn {
+  readonly handed = inject(AuthHandoverService).take('change-password');
+}
+
+@Component({ imports: [RouterOutlet], template: '<router-outlet />' })
+class Shell {}
 
 const PHONE = '+33612345601';
 const PASSWORD = 'Secret-pass-1';
@@ -31,9 +46,12 @@ function setUp() {
   };
   TestBed.configureTestingModule({
     providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      importProvidersFrom(ApiModule.forRoot(() => new Configuration({ basePath: 'https://api.test/v2' }))),
       provideRouter([
-        { path: 'confirm', component: BlankPage },
-        { path: 'change-password', component: BlankPage },
+        { path: 'confirm', component: ConfirmStandIn },
+        { path: 'change-password', component: ChangePasswordStandIn },
       ]),
       { provide: UserPool, useValue: pool },
       { provide: LocalStore, useValue: store },
@@ -42,6 +60,8 @@ function setUp() {
       { provide: MultiProgramService, useValue: { currentProgram: { id: 'prg_demo' } } },
     ],
   });
+  const shell = TestBed.createComponent(Shell);
+  shell.detectChanges();
   const events: string[] = [];
   const bus = TestBed.inject(EventsService);
   USER_TOPICS.forEach((topic) => bus.subscribe(topic, (data) => events.push(`${topic} ${JSON.stringify(data)}`)));
@@ -54,6 +74,8 @@ function setUp() {
     service: TestBed.inject(CognitoService),
     router: TestBed.inject(Router),
     handover: TestBed.inject(AuthHandoverService),
+    /** What the page now shown took from the hand-over. */
+    handedToPage: () => (shell.debugElement.children[1]?.componentInstance as { handed?: unknown })?.handed,
   };
 }
 
@@ -139,7 +161,7 @@ describe('CognitoService', () => {
       const browser = TestBed.inject(Location);
       expect(browser.path()).not.toContain(secret);
       expect(JSON.stringify(browser.getState())).not.toContain(secret);
-      expect(env.handover.take(page)).toEqual(handedOver);
+      expect(env.handedToPage()).toEqual(handedOver);
       expect(env.handover.take(page)).toBeNull();
       expect(env.events).toEqual([]);
     }
@@ -229,6 +251,21 @@ describe('CognitoService', () => {
       expect(pool.calls).toEqual(order);
       expect(store.getItem('userId')).toBeNull();
       expect(events).toEqual(['user:signedOut {}']);
+    });
+
+    it("forgets the token kept for the API: afterwards no operation sends the previous rider's", async () => {
+      const { service, pool } = setUp();
+      pool.current = PHONE;
+      keepIdentityToken(TestBed.inject(Configuration), aSession('previous-rider-token'));
+      service.signout();
+      await settle();
+      TestBed.inject(TripService).retrieveTrip('trp_1', null, false).subscribe();
+      TestBed.inject(UserService).retrieveMyself(false).subscribe();
+      const sent = TestBed.inject(HttpTestingController).match(() => true);
+      expect(sent.map(({ request }) => [request.url, request.headers.get('Authorization')])).toEqual([
+        ['https://api.test/v2/trips/trp_1', null],
+        ['https://api.test/v2/users/me', null],
+      ]);
     });
 
     it('a failed removal still signs out', async () => {

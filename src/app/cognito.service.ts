@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
+import { Configuration } from '../api';
+import { forgetIdentityToken } from './api-token';
 import { AuthHandoverService } from './auth-handover.service';
 import { EventsService } from './events.service';
 import { LoadingService } from './loading.service';
@@ -25,6 +27,8 @@ export class CognitoService {
   private readonly programs = inject(MultiProgramService);
   private readonly notif = inject(NotifService);
   private readonly localStore = inject(LocalStore);
+  /** Optional as in the API services: the app always provides it. */
+  private readonly configuration = inject(Configuration, { optional: true });
 
   /** Signs up, then signs in; an unconfirmed account moves on to the confirmation page instead. */
   async signUp(phoneNumber: string, email: string, name: string, password: string): Promise<UserSession> {
@@ -106,9 +110,9 @@ export class CognitoService {
   }
 
   /**
-   * Removes this device's push registration, signs out of the pool, forgets the user id and
-   * publishes "user:signedOut". A session that needs a refresh is refreshed first, so the removal
-   * goes out with a valid token before the tokens are cleared.
+   * Removes this device's push registration, signs out of the pool, forgets the identity token
+   * kept for the API and the user id, and publishes "user:signedOut". A session that needs a
+   * refresh is refreshed first, so the removal goes out with a valid token before the tokens are cleared.
    */
   signout(): void {
     if (!this.pool.currentUsername()) {
@@ -119,6 +123,7 @@ export class CognitoService {
       try {
         this.notif.unsubscribeDevice().catch((err) => console.error('Removal of the push registration', err));
         this.pool.signOut();
+        if (this.configuration) forgetIdentityToken(this.configuration);
         this.localStore.removeItem('userId');
         this.events.publish('user:signedOut', {});
       } catch (err) {

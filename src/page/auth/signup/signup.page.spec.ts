@@ -79,6 +79,7 @@ describe('sign-up page', () => {
   it('a new account leads to the confirmation page, the password only in memory', async () => {
     const { page, type, pool, router, location, settle } = await open();
     pool.signInAnswer = aPoolError('UserNotConfirmedException', 'User is not confirmed.');
+    const give = vi.spyOn(TestBed.inject(AuthHandoverService), 'give');
     await type(VALID);
     page.userForm.controls.phone_number.setValue('0612345678', { emitEvent: false });
     void page.register();
@@ -88,10 +89,7 @@ describe('sign-up page', () => {
       'signUp +33612345678 {"email":"nora.dupont@example.fr","phone_number":"+33612345678","name":"Nora Dupont","custom:program":"prg_demo"}',
     );
     expect(JSON.stringify([location.path(), location.getState()])).not.toContain('secret1');
-    expect(TestBed.inject(AuthHandoverService).take('confirm')).toEqual({
-      username: '+33612345678',
-      passwd: 'secret1',
-    });
+    expect(give).toHaveBeenCalledWith('confirm', { username: '+33612345678', passwd: 'secret1' });
     expect(overlays('ion-loading').filter((l) => !l.classList.contains('overlay-hidden'))).toEqual([]);
   });
 
