@@ -149,6 +149,28 @@ test.describe('in French', () => {
     await expect(page).toHaveURL(new RegExp(`confirm;username=${encodeURIComponent(`+345${local}`)}$`));
   });
 
+  test('a code filled in by the phone or pasted spreads over the six boxes', async ({ page }) => {
+    await page.goto(at(`confirm;username=${encodeURIComponent('+33612345699')}`));
+    const boxes = page.locator('app-pincode input');
+    const confirm = page.locator('ion-button.confirm');
+    await expect(boxes).toHaveCount(6);
+    await boxes.first().fill('482913');
+    const values = () => boxes.evaluateAll((all) => all.map((box) => (box as HTMLInputElement).value).join(''));
+    await expect.poll(values).toBe('482913');
+    await expect(confirm).not.toHaveAttribute('disabled');
+
+    await boxes.nth(1).click();
+    await boxes.nth(1).press('Backspace');
+    await expect(confirm).toHaveAttribute('disabled');
+    await boxes.nth(2).evaluate((box) => {
+      const data = new DataTransfer();
+      data.setData('text', '7 0 5 2 6 1');
+      box.dispatchEvent(new ClipboardEvent('paste', { clipboardData: data, bubbles: true, cancelable: true }));
+    });
+    await expect.poll(values).toBe('705261');
+    await expect(confirm).not.toHaveAttribute('disabled');
+  });
+
   test('form errors are shown in French', async ({ page }) => {
     await page.goto(at('signup'));
     await field(page, 'app-signup', 'firstname').fill('Éric');

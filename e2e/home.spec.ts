@@ -112,8 +112,10 @@ test.describe('renting by number', () => {
     await start.click();
   }
 
-  test('opens the trip of the typed bike for a rider with an active subscription', async ({ page }) => {
-    await rent(page, '1004');
+  test('opens the trip of the typed bike for a rider with an active subscription, its number read as a number', async ({
+    page,
+  }) => {
+    await rent(page, '01004');
     await expect(page).toHaveURL(/#\/trip\/trp_\d+;unlocking=false$/);
     await expect(page.locator('modal-rent')).toHaveCount(0);
     const [trip] = await stack.trips(ACTIVE_RIDER);
@@ -122,13 +124,12 @@ test.describe('renting by number', () => {
     expect(posted.body).toEqual({ auto_unlock: false, origin: 'web', vehicule: '1004' });
   });
 
-  test('posts the number exactly as typed, leading zeros kept; a refusal closes the modal on the map', async ({
-    page,
-  }) => {
-    await rent(page, '01004');
+  test('a refusal of an unknown number closes the modal on the map', async ({ page }) => {
+    await rent(page, '99999');
     await expect(page.locator('modal-rent')).toHaveCount(0);
     await expect(page).toHaveURL(/#\/home$/);
     const [posted] = await stack.requests({ path: '/v2/trips', method: 'POST' });
-    expect((posted.body as { vehicule: unknown }).vehicule).toBe('01004');
+    expect((posted.body as { vehicule: unknown }).vehicule).toBe('99999');
+    expect((await stack.trips(ACTIVE_RIDER)).filter((t) => t.status === 'renting')).toEqual([]);
   });
 });

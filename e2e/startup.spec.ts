@@ -148,6 +148,23 @@ test.describe('the side menu of the web build', () => {
     await expect(again.locator('.menu-pages ion-label')).toHaveText(['Map', 'Plans', 'Terms']);
   });
 
+  test('a stored language that cannot be written again still lets start-up fill "My space"', async ({
+    page,
+    context,
+  }) => {
+    await context.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.SELECTED_LANGUAGE', JSON.stringify('en'));
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (key === 'CapacitorStorage.SELECTED_LANGUAGE') throw new DOMException('Full', 'QuotaExceededError');
+        setItem.call(this, key, value);
+      };
+    });
+    const menu = await openMenuOnHome(page);
+    await expect(menu.locator('.menu-pages ion-label')).toHaveText(['Map', 'Plans', 'Terms']);
+    await expect(menu.locator('.menu-user ion-label')).toHaveText(['Login', 'Signup']);
+  });
+
   test('a tap on an entry opens its page and closes the menu', async ({ page }) => {
     const menu = await openMenuOnHome(page);
     await menu.locator('ion-item', { hasText: 'Tutoriel' }).click();

@@ -41,8 +41,15 @@ describe('rentals', () => {
     });
   });
 
-  it('rents by the number the rider typed, as text', async () => {
-    expect((await post(RIDER.active, String(IDS.vehiculeNumber))).body.vehicule).toBe(IDS.vehicule);
+  it.each([
+    ['42', 42],
+    ['42', '0042'],
+    ['0042', 42],
+    [String(IDS.vehiculeNumber), IDS.vehiculeNumber],
+  ])('rents by the number the rider typed: %j finds the vehicle numbered %j', async (typed, number) => {
+    (vehicule(IDS.vehicule) as { number: unknown }).number = number;
+    const res = await post(RIDER.active, typed);
+    expect([res.status, res.body.vehicule]).toEqual([201, IDS.vehicule]);
   });
 
   it.each([

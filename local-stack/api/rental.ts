@@ -24,10 +24,18 @@ export interface RentBody {
   auto_unlock: boolean;
 }
 
+const DIGITS = /^\d+$/;
+
+/** A vehicle number is a number, whether it is written "42", "0042" or 42. */
+function sameNumber(number: string | number, wanted: string): boolean {
+  const text = String(number).trim();
+  return DIGITS.test(text) && DIGITS.test(wanted) ? Number(text) === Number(wanted) : text === wanted;
+}
+
 /** Starts a trip on a vehicle (by id, or by the number the rider typed), as the operator's back-end decides. */
 export function startRental(db: Db, rider: User, body: RentBody, now: number): Trip {
-  const wanted = body.vehicule.trim();
-  const vehicule = db.vehicules.find((v) => v.id === wanted) ?? db.vehicules.find((v) => String(v.number) === wanted);
+  const wanted = String(body.vehicule ?? '').trim();
+  const vehicule = db.vehicules.find((v) => v.id === wanted) ?? db.vehicules.find((v) => sameNumber(v.number, wanted));
   if (!vehicule) throw new ApiError(404, 'not_rentable', `No vehicle with the number ${wanted}`);
   if (db.trips.some((t) => t.user === rider.id && IN_PROGRESS.has(t.status))) {
     throw refuse('multi_location_forbidden', 'You already have a trip in progress');

@@ -32,12 +32,14 @@ describe('allPages and allItems', () => {
   });
 
   it.each([
-    ['has_more false, even on a full page', page(['a', 'b'], false)],
-    ['an empty page that claims more', page([], true)],
-  ])('stop after %s', (_, first) => {
-    const list = fakeList({ first });
-    allPages(list.request).subscribe();
-    expect(list.cursors).toEqual([undefined]);
+    ['has_more false, even on a full page', { first: page(['a', 'b'], false) }, [undefined]],
+    ['an empty first page that claims more', { first: page([], true) }, [undefined]],
+    ['an empty later page that claims more', { first: page(['a'], true), a: page([], true) }, [undefined, 'a']],
+  ])('end cleanly after %s', (_, pages, cursors) => {
+    const list = fakeList(pages);
+    const ended: string[] = [];
+    allPages(list.request).subscribe({ complete: () => ended.push('complete'), error: (e) => ended.push(String(e)) });
+    expect([list.cursors, ended]).toEqual([cursors, ['complete']]);
   });
 
   it('gather every item into one envelope with has_more false', () => {
@@ -86,23 +88,39 @@ describe('PagedList', () => {
     expect(cursors).toEqual([undefined]);
   });
 
-  it('starts again from the first page after reset, ignoring a page still on its way', () => {
+  it('an empty page that claims more ends the list instead of asking again', () => {
+    const list = fakeList({ first: page(['a'], true), a: page([], true) });
+    const pager = new PagedList(list.request);
+    const ended: string[] = [];
+    pager.next().subscribe();
+    pager.next().subscribe({ complete: () => ended.push('complete'), error: (e) => ended.push(String(e)) });
+    pager.next().subscribe();
+    expect([pager.hasMore, list.cursors, ended]).toEqual([false, [undefined, 'a'], ['complete']]);
+  });
+
+  it('after reset starts again from the first page and drops a page still on its way', () => {
     const replies: Subject<ListEnvelope<Item>>[] = [];
     const cursors: unknown[] = [];
+    const delivered: string[][] = [];
     const pager = new PagedList<Item>((cursor) => {
       cursors.push(cursor);
       replies.push(new Subject());
       return replies[replies.length - 1];
     });
-    pager.next().subscribe();
+    const read = () => pager.next().subscribe((p) => delivered.push(p.data.map((item) => item.id)));
+    read();
+    replies[0].next(page(['a1'], true));
+    replies[0].complete();
+    read();
     pager.reset();
-    pager.next().subscribe();
-    replies[0].next(page(['old'], true));
-    replies[1].next(page(['new'], true));
-    pager.next().subscribe();
-    expect(cursors).toEqual([undefined, undefined]);
+    read();
+    replies[1].next(page(['a2'], false));
     replies[1].complete();
-    pager.next().subscribe();
-    expect(cursors).toEqual([undefined, undefined, 'new']);
+    replies[2].next(page(['b1'], true));
+    replies[2].complete();
+    read();
+    expect(delivered).toEqual([['a1'], ['b1']]);
+    expect(cursors).toEqual([undefined, 'a1', undefined, 'b1']);
+    expect(pager.hasMore).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { EMPTY, Observable, defer, expand, finalize, map, reduce, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, defer, expand, finalize, map, reduce, takeUntil, tap } from 'rxjs';
 import { Id, ListEnvelope } from './model';
 
 /** One call of a list operation, from the cursor (`starting_after`; absent for the first page). */
@@ -36,7 +36,7 @@ export class PagedList<T extends { id: Id }> {
   private cursor: Id | undefined;
   private done = false;
   private loading = false;
-  private generation = 0;
+  private readonly resets = new Subject<void>();
 
   constructor(private readonly request: PageRequest<T>) {}
 
@@ -52,25 +52,22 @@ export class PagedList<T extends { id: Id }> {
     return defer(() => {
       if (this.done || this.loading) return EMPTY;
       this.loading = true;
-      const generation = this.generation;
       return this.request(this.cursor).pipe(
+        // A page of the list as it was before a reset is dropped: it would land after the new first page.
+        takeUntil(this.resets),
         tap((page) => {
-          if (generation !== this.generation) return;
           this.cursor = nextCursor(page);
           this.done = this.cursor === undefined;
         }),
-        finalize(() => {
-          if (generation === this.generation) this.loading = false;
-        }),
+        finalize(() => (this.loading = false)),
       );
     });
   }
 
-  /** Starts again from the first page; a page still on its way no longer moves the cursor. */
+  /** Starts again from the first page; a page still on its way is dropped, not delivered. */
   reset(): void {
-    this.generation++;
+    this.resets.next();
     this.cursor = undefined;
     this.done = false;
-    this.loading = false;
   }
 }

@@ -51,6 +51,42 @@ describe('LanguageService', () => {
     ]);
   });
 
+  it.each(['de', 'EN', '', 42])(
+    'a stored %j, which the app does not ship, leaves the browser language',
+    async (kept) => {
+      const store = new FakeKeyValueStore();
+      store.data.set('SELECTED_LANGUAGE', kept);
+      start('fr', undefined, store);
+      await service.setInitialAppLanguage();
+      expect([service.getLanguage(), translate.getCurrentLang(), translate.instant('MENU.map')]).toEqual([
+        'fr',
+        'fr',
+        'Carte',
+      ]);
+    },
+  );
+
+  describe('a store that cannot keep the choice', () => {
+    class UnwritableStore extends FakeKeyValueStore {
+      override set = vi.fn(() => Promise.reject(new Error('QuotaExceededError')));
+    }
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+
+    it('does not stop start-up: the stored choice is in use once it has been read', async () => {
+      start('en', 'fr', new UnwritableStore());
+      await expect(service.setInitialAppLanguage()).resolves.toBeUndefined();
+      expect([service.getLanguage(), translate.instant('MENU.map')]).toEqual(['fr', 'Carte']);
+    });
+
+    it('still switches the language picked in the list', async () => {
+      start('en', undefined, new UnwritableStore());
+      await service.setInitialAppLanguage();
+      await expect(service.setLanguage('fr')).resolves.toBeUndefined();
+      expect([service.getLanguage(), translate.instant('MENU.map')]).toEqual(['fr', 'Carte']);
+      expect(console.error).toHaveBeenCalled();
+    });
+  });
+
   it('setLanguage switches the texts and keeps the choice for the next start', async () => {
     start('fr');
     await service.setInitialAppLanguage();

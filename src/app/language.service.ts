@@ -47,10 +47,11 @@ export class LanguageService {
     return LANGUAGES;
   }
 
+  /** Switches at once; a choice the store cannot keep is only logged, so it never stops start-up. */
   async setLanguage(code: string): Promise<void> {
     this.translate.use(code);
     this.selected = code;
-    await this.store.set(SELECTED_LANGUAGE_KEY, code);
+    await this.store.set(SELECTED_LANGUAGE_KEY, code).catch((err) => console.error('Language choice not kept', err));
   }
 
   getLanguage(): string {

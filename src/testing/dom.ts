@@ -1,3 +1,5 @@
+import { ICONS } from '../components/icon/icons';
+
 /**
  * The visible text of an element, read from its markup with blanks collapsed: the toolkit's
  * scoped elements patch `textContent` to their own slot content, which reads empty in tests.
@@ -9,4 +11,14 @@ export function textOf(node: Element | null | undefined): string | undefined {
     .replace(/&amp;/g, '&')
     .replace(/\s+/g, ' ')
     .trim();
+}
+
+/** Whether the first `app-icon` inside `node` draws the icon table's picture for `name` (some names share one). */
+export function drawsIcon(node: Element | null | undefined, name: string): boolean {
+  const drawn = Array.from(node?.querySelector('app-icon')?.querySelectorAll('path') ?? []).map((p) =>
+    p.getAttribute('d'),
+  );
+  const definition = ICONS[name].solid ?? ICONS[name].regular!;
+  const data = definition.icon[4];
+  return JSON.stringify(Array.isArray(data) ? data : [data]) === JSON.stringify(drawn);
 }

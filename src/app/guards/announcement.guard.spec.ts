@@ -57,7 +57,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 50));
 const titles = (modal: HTMLElement) => modal.querySelector('h2')?.textContent;
 
 describe('AnnouncementGuard', () => {
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => {
+    // Not returned: vitest would call the spy as this hook's teardown.
+    vi.spyOn(console, 'error')
+      .mockClear()
+      .mockImplementation(() => undefined);
+  });
   afterEach(removeOverlays);
 
   describe('signed out, tutorial done', () => {
@@ -77,6 +82,15 @@ describe('AnnouncementGuard', () => {
       expect(modal.querySelector('.close-cross')).not.toBeNull();
       expect([modal.querySelector('.prev'), modal.querySelector('.next')]).toEqual([null, null]);
       expect((store.data.get('annoucements') as { id: string }[]).map((a) => a.id)).toEqual(['ann_old', 'ann_new']);
+    });
+
+    it('opens the dialog with its list and no complaint from the toolkit', async () => {
+      const { guard, announcements } = setUp();
+      announcements.announcements = [anAnnouncement('ann_1')];
+      await guard.canActivate();
+      const modal = await dialog();
+      expect(console.error).not.toHaveBeenCalled();
+      expect(modal.querySelector('app-annoucement h2')?.textContent).toBe('Title ann_1');
     });
 
     it('opens no dialog when nothing is new, and the page opens', async () => {

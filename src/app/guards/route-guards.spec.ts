@@ -1,4 +1,4 @@
-import { Component, Injectable } from '@angular/core';
+import { Component, Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CanActivate, Router, Routes, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
@@ -10,15 +10,13 @@ import { FakeProgramService, aProgram } from '../../testing/fake-program-service
 import { FakeAnnoucementService, FakeUserService, aRegistration } from '../../testing/fake-rider-services';
 import { FakeKeyValueStore, FakePlatformInfo } from '../../testing/fakes';
 import { removeOverlays } from '../../testing/overlays';
+import { ROUTE_TABLE } from '../../testing/route-table';
 import { provideTestTranslations } from '../../testing/translations';
 import { CognitoService } from '../cognito.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformInfo } from '../platform/platform-info';
 import { SETTINGS, SETTINGS_VALUE, Settings } from '../settings';
 import { AnnouncementGuard } from './announcement.guard';
-import { AuthGuard } from './auth.guard';
-import { CookieGuard } from './cookie.guard';
-import { GuestGuard } from './guest.guard';
 import { ProgramGuard } from './program.guard';
 import { TermsGuard } from './terms.guard';
 
@@ -29,30 +27,18 @@ class FavoritesPage {}
 @Component({ selector: 'test-station', template: '' })
 class StationPage {}
 
-const C = CookieGuard;
-const N = AnnouncementGuard;
-const G = GuestGuard;
-const A = AuthGuard;
 const T = TermsGuard;
 const P = ProgramGuard;
+const N = AnnouncementGuard;
 
-/** Rows of the app's route table with their guards, over stand-in pages. */
-const ROWS: Routes = [
-  { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'home', component: Page, canActivate: [C, N, P] },
-  { path: 'program-selector', component: Page, canActivate: [C] },
-  { path: 'tutorial', component: Page },
-  { path: 'login', component: Page, canActivate: [C, N, G, P] },
-  { path: 'logout', component: Page, canActivate: [C, A] },
-  { path: 'cgu', component: Page, canActivate: [C] },
-  { path: 'account', component: Page },
-  { path: 'trip/:id', component: Page, canActivate: [C, A, T, P] },
-  { path: 'trips', component: Page, canActivate: [C, A, T, P] },
-  { path: 'wallet', component: Page, canActivate: [C, A, T] },
-  { path: 'station/favorites', component: FavoritesPage, canActivate: [C, T, P] },
-  { path: 'station/:id', component: StationPage, canActivate: [C, T, P] },
-  { path: 'forfaits', component: Page, canActivate: [C, T, P] },
-];
+const STAND_INS: Record<string, Type<unknown>> = { 'station/favorites': FavoritesPage, 'station/:id': StationPage };
+
+/** The app's whole route table with its guards, over stand-in pages. */
+const ROWS: Routes = ROUTE_TABLE.map(({ path, guards, redirectTo, splitPaneHidden }) =>
+  redirectTo !== undefined
+    ? { path, redirectTo, pathMatch: 'full' }
+    : { path, component: STAND_INS[path] ?? Page, canActivate: [...guards], data: { splitPaneHidden } },
+);
 
 interface Rig {
   signedIn: boolean;
@@ -101,7 +87,9 @@ async function land(router: Router, url: string): Promise<string> {
 }
 
 describe('route guards with the router', () => {
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
   afterEach(removeOverlays);
 
   it('signed out, opening trips: the session guard sends the rider to home, whose guards then run', async () => {

@@ -19,7 +19,8 @@ import { MarkdownComponent } from '../markdown/markdown.component';
   styleUrl: './annoucement.modal.scss',
 })
 export class AnnoucementModal implements OnInit {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  /** Not named `modal`: the toolkit sets that property on the component it shows in a modal. */
+  private readonly dialog = inject(IonModalToken, { optional: true });
   /** Set by the dialog's creator. */
   @Input() annoucementList?: ListEnvelope<Announcement> | null;
 
@@ -47,6 +48,6 @@ export class AnnoucementModal implements OnInit {
   }
 
   dismiss(): void {
-    setTimeout(() => void this.modal?.dismiss(), 10);
+    setTimeout(() => void this.dialog?.dismiss(), 10);
   }
 }

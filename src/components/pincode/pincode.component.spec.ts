@@ -23,8 +23,59 @@ describe('six-box code', () => {
     box.dispatchEvent(new KeyboardEvent('keyup', { key }));
   }
 
-  it('are text boxes with a numeric keyboard and one character each', () => {
-    expect(boxes().map((b) => [b.type, b.inputMode, b.maxLength])).toEqual(Array(6).fill(['text', 'numeric', 1]));
+  it('are text boxes with a numeric keyboard, one character each after the first, where the autofill lands', () => {
+    expect(boxes().map((b) => [b.type, b.inputMode, b.maxLength])).toEqual([
+      ['text', 'numeric', -1],
+      ...Array(5).fill(['text', 'numeric', 1]),
+    ]);
+    expect(boxes()[0].autocomplete).toBe('one-time-code');
+  });
+
+  describe('several digits at once fill the boxes in order', () => {
+    const values = () => boxes().map((b) => b.value);
+
+    /** What the phone's one-time-code autofill does: the whole code lands in the box. */
+    function autofill(k: number, text: string): void {
+      boxes()[k].value = text;
+      boxes()[k].dispatchEvent(new Event('input'));
+    }
+
+    function paste(k: number, text: string): Event {
+      const event = new Event('paste', { bubbles: true, cancelable: true });
+      Object.assign(event, { clipboardData: { getData: (type: string) => (type === 'text' ? text : '') } });
+      boxes()[k].focus();
+      boxes()[k].dispatchEvent(event);
+      return event;
+    }
+
+    it.each([
+      ['autofilled into the first box', () => autofill(0, '482913')],
+      ['pasted into the first box', () => paste(0, '482913')],
+      ['pasted with blanks into the fourth box', () => paste(3, ' 482 913 ')],
+    ])('a whole code %s', (_, enter) => {
+      enter();
+      expect(values()).toEqual(['4', '8', '2', '9', '1', '3']);
+      expect(emitted.at(-1)).toBe('482913');
+      expect(document.activeElement).not.toBe(boxes()[5]);
+    });
+
+    it('part of a code pasted into the third box fills it and the next ones, then waits in the box after', () => {
+      type(0, '4');
+      type(1, '8');
+      const event = paste(2, '29');
+      expect([values(), emitted.at(-1), document.activeElement]).toEqual([
+        ['4', '8', '2', '9', '', ''],
+        'INVALID',
+        boxes()[4],
+      ]);
+      expect(event.defaultPrevented).toBe(true);
+    });
+
+    it('a pasted text without digits changes nothing', () => {
+      type(0, '4');
+      paste(1, 'code');
+      expect(values()).toEqual(['4', '', '', '', '', '']);
+    });
   });
 
   it('emits the code once all six boxes are filled, INVALID before and after a Backspace', () => {

@@ -70,18 +70,28 @@ describe('rent-by-number modal', () => {
     ['an empty field', '', true],
     ['a zero', '0', true],
     ['several zeros', '000', true],
+    ['no number', 'abc', true],
     ['a number', '42', false],
   ])('with %s the start button is disabled: %s', async (_, text, disabled) => {
     await type(text);
     expect(startButton().disabled).toBe(disabled);
   });
 
-  it('posts the number as typed, leading zeros kept, and a second tap starts nothing more', async () => {
-    await type('0042');
+  it.each([
+    ['0042', '42'],
+    ['42', '42'],
+    [' 1004 ', '1004'],
+  ])('posts %j read as a number, as the text %j, and a second tap starts nothing more', async (typed, posted) => {
+    await type(typed);
     await tapStart();
     expect(startButton().disabled).toBe(true);
     await tapStart();
-    expect(rentals.map((r) => r.number)).toEqual(['0042']);
+    expect(rentals.map((r) => r.number)).toEqual([posted]);
+  });
+
+  it('leaves the field as the rider types it', async () => {
+    await type('004');
+    expect(el().querySelector('ion-input')!.value).toBe('004');
   });
 
   it('after a rental closes itself and opens the new trip with unlocking false', async () => {
@@ -99,10 +109,11 @@ describe('rent-by-number modal', () => {
     await type('17');
     await tapStart();
     rentals[0].settle.reject();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await fixture.whenStable();
     expect(dismiss).toHaveBeenCalledWith({ dismissed: true });
     expect(navigate).not.toHaveBeenCalled();
-    expect(fixture.componentInstance.bikeNum()).toBe('');
+    expect([fixture.componentInstance.bikeNum(), el().querySelector('ion-input')!.value]).toEqual([null, '']);
     expect(fixture.componentInstance.startingTrip()).toBe(false);
   });
 });

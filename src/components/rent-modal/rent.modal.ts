@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,6 +12,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { RentService } from '../../app/rent.service';
 import { IconComponent } from '../icon/icon.component';
 
+function readNumber(text: string): number | null {
+  const value = text.trim() === '' ? NaN : Number(text);
+  return Number.isFinite(value) ? value : null;
+}
+
 /** Rents the bike whose number the rider types, then opens its trip. */
 @Component({
   selector: 'modal-rent',
@@ -23,24 +28,27 @@ export class RentModal {
   private readonly rentService = inject(RentService);
   private readonly modalController = inject(ModalController);
   private readonly router = inject(Router);
-  /** The number as typed: kept as text so that leading zeros reach the server. */
-  readonly bikeNum = signal('');
+  /** The field as the rider typed it, left as it stands while typing. */
+  readonly typed = signal('');
+  /** The number in the field, read as a number: none while the field is empty or holds no number. */
+  readonly bikeNum = computed(() => readNumber(this.typed()));
   readonly startingTrip = signal(false);
 
   canStart(): boolean {
-    const typed = this.bikeNum();
-    return !this.startingTrip() && typed.trim() !== '' && Number(typed) !== 0;
+    const bikeNum = this.bikeNum();
+    return !this.startingTrip() && bikeNum !== null && bikeNum !== 0;
   }
 
-  onInput(value: string | null | undefined): void {
-    this.bikeNum.set(value ?? '');
+  onInput(value: string | number | null | undefined): void {
+    this.typed.set(String(value ?? ''));
   }
 
   async startTrip(): Promise<void> {
     if (!this.canStart()) return;
     this.startingTrip.set(true);
     try {
-      const trip = await this.rentService.startTripNoUnlock(this.bikeNum());
+      // A number has no leading zeros: the digits 0, 0, 4, 2 rent bike "42".
+      const trip = await this.rentService.startTripNoUnlock(String(this.bikeNum()));
       this.done();
       await this.dismiss();
       await this.router.navigate(['/trip', trip.id, { unlocking: false }]);
@@ -56,7 +64,7 @@ export class RentModal {
   }
 
   private done(): void {
-    this.bikeNum.set('');
+    this.typed.set('');
     this.startingTrip.set(false);
   }
 }

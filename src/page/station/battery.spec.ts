@@ -1,4 +1,5 @@
-import { batteryIcon, showsBattery } from './battery';
+import { BatteryVae } from '../../api';
+import { batteryIcon, batteryView, showsBattery } from './battery';
 
 describe('battery block', () => {
   it.each([
@@ -23,5 +24,32 @@ describe('battery block', () => {
     ['trotinette', false],
   ])('a vehicle of type "%s" shows a battery: %s', (type, shown) => {
     expect(showsBattery({ type })).toBe(shown);
+  });
+
+  it.each([
+    [
+      'a charge and a range',
+      { percent: 86, remaining_distance: 12_400 },
+      { icon: 'battery-full', percent: 86, remainingDistance: 12_400 },
+    ],
+    [
+      'a range of 0',
+      { percent: 40, remaining_distance: 0 },
+      { icon: 'battery-quarter', percent: 40, remainingDistance: null },
+    ],
+    [
+      'a range that is not a number',
+      { percent: 5, remaining_distance: 'far' },
+      { icon: 'battery-empty', percent: 5, remainingDistance: null },
+    ],
+    ['no battery', undefined, null],
+    ['a null battery', null, null],
+    ['no percent', { remaining_distance: 5_000 }, null],
+    ['a null percent', { percent: null, remaining_distance: 5_000 }, null],
+    ['a text percent', { percent: 'n/a', remaining_distance: 5_000 }, null],
+    ['a numeric text percent', { percent: '50', remaining_distance: 5_000 }, null],
+    ['a NaN percent', { percent: NaN }, null],
+  ])('the block for %s', (_, battery, view) => {
+    expect(batteryView(battery as unknown as BatteryVae)).toEqual(view);
   });
 });

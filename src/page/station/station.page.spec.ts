@@ -11,7 +11,7 @@ import { NavigationApp } from '../../app/platform/navigation-app';
 import { RentService, TOO_FAR } from '../../app/rent.service';
 import { FakeLocalStore } from '../../testing/fakes';
 import { aSession } from '../../testing/fake-user-pool';
-import { textOf } from '../../testing/dom';
+import { drawsIcon, textOf } from '../../testing/dom';
 import { providePage, showPage } from '../../testing/page';
 import { STATION_REFRESH_MS, StationPage } from './station.page';
 
@@ -170,6 +170,29 @@ describe('StationPage', () => {
     ]);
     expect(text(el(fixture, '.last-refresh'))).toMatch(/^Last update : \d\d:\d\d:\d\d$/);
     expect(events).toEqual([['access', { page: 'station' }]]);
+  });
+
+  it('a battery without a numeric percent shows "No data", and the rows around it render', async () => {
+    const { fixture, stationReplies, vehiculeReplies } = setUp();
+    await showPage(fixture);
+    reply(stationReplies[0], aStation());
+    const odd = (id: string, battery_vae: unknown): Vehicule =>
+      ({ id, number: Number(id), type: 'vae', rentable: true, battery_vae }) as Vehicule;
+    reply(
+      vehiculeReplies[0],
+      vehicules(v1001, odd('1', {}), odd('2', { percent: null }), odd('3', { percent: 'low' }), v1003),
+    );
+    fixture.detectChanges();
+    const rows = all(fixture, 'ion-item.vehicule');
+    expect(rows.map((r) => text(r.querySelector('.battery')))).toEqual([
+      '86% 12km',
+      'No data',
+      'No data',
+      'No data',
+      '40%',
+    ]);
+    const icons = ['battery-full', 'battery-slash', 'battery-slash', 'battery-slash', 'battery-quarter'];
+    expect(rows.map((r, i) => drawsIcon(r.querySelector('.battery'), icons[i]))).toEqual(icons.map(() => true));
   });
 
   it('reads the station for this rider with its docks, then its docked vehicles of the program, up to 100', async () => {

@@ -30,7 +30,7 @@ import { NavigationApp, webMapSearchUrl } from '../../app/platform/navigation-ap
 import { RentService, TOO_FAR } from '../../app/rent.service';
 import { SETTINGS } from '../../app/settings';
 import { PAGE_CHROME } from '../page-chrome';
-import { batteryIcon, showsBattery } from './battery';
+import { batteryView, showsBattery } from './battery';
 
 export const STATION_REFRESH_MS = 25_000;
 const VEHICULE_LIMIT = 100;
@@ -68,7 +68,7 @@ export class StationPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
   /** Runs while the page is shown, so coming back from a trip reads the station again at once. */
   private readonly refresher = new PageTimer(STATION_REFRESH_MS, () => this.refresh());
 
-  protected readonly batteryIcon = batteryIcon;
+  protected readonly batteryView = batteryView;
   protected readonly showsBattery = showsBattery;
 
   ngOnInit(): void {

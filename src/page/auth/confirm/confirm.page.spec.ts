@@ -13,10 +13,10 @@ describe('SMS confirmation page', () => {
   afterEach(removeOverlays);
 
   /** Opened as the identity service opens it: the password handed over in memory, then the navigation. */
-  async function open(passwd: string | null = 'secret1') {
+  async function open(passwd: string | null = 'secret1', username = USER) {
     const env = await openAuthPage(ConfirmPage, {
       url: URL,
-      arrange: () => passwd !== null && TestBed.inject(AuthHandoverService).give('confirm', { username: USER, passwd }),
+      arrange: () => passwd !== null && TestBed.inject(AuthHandoverService).give('confirm', { username, passwd }),
     });
     const button = () => env.el.querySelector<HTMLIonButtonElement>('ion-button.confirm')!;
     const typeCode = async (code: string) => {
@@ -65,6 +65,18 @@ describe('SMS confirmation page', () => {
     await settle();
     expect(overlays('ion-toast').map((t) => [t.message, t.color])).toEqual([[message, 'danger']]);
     expect([page.code(), events]).toEqual(['123456', []]);
+  });
+
+  it.each([
+    ['handed over for this user name', 'secret1', USER, 'secret1'],
+    ['handed over for another user name', 'other-secret', '+33698765432', ''],
+  ])('signs in with the password %s, or none', async (_, passwd, handedFor, used) => {
+    const { page, pool, typeCode, settle } = await open(passwd, handedFor);
+    const signIn = vi.spyOn(pool, 'signIn');
+    await typeCode('123456');
+    await page.confirm();
+    await settle();
+    expect(signIn.mock.calls).toEqual([[USER, used]]);
   });
 
   it('opened without the hand-over (after a reload), signs in with no password and shows the refusal', async () => {
