@@ -19,6 +19,7 @@ import { AuthHandoverService } from '../../../app/auth-handover.service';
 import { CognitoService } from '../../../app/cognito.service';
 import { ErrorService } from '../../../app/error.service';
 import { LoadingService } from '../../../app/loading.service';
+import { OneAtATime } from '../../../app/one-at-a-time';
 import { HAS_DIGIT, PASSWORD_MIN_LENGTH } from '../signup/signup-form';
 import { changePasswordErrorKey } from './change-password-errors';
 
@@ -68,7 +69,8 @@ export class ChangePasswordPage {
   readonly ruleLines = PASSWORD_RULE_LINES;
   phone_number: string | null = null;
   private code: string | null = null;
-  private working = false;
+  /** A second submission while one is running does nothing. */
+  private readonly submission = new OneAtATime();
 
   constructor() {
     inject(AnalyticsService).setSonde('access', { page: 'auth_change_password' });
@@ -77,31 +79,40 @@ export class ChangePasswordPage {
       .subscribe(() => this.takeHandover());
   }
 
+  /** Back on the page after the identity service moved the rider on: that submission is over. */
   ionViewWillEnter(): void {
-    this.working = false;
+    this.submission.drop();
   }
 
-  async completeNewPasswordChallenge(): Promise<void> {
-    if (this.form.invalid || this.working || !this.phone_number || this.code === null) return;
-    this.working = true;
+  completeNewPasswordChallenge(): Promise<void> {
+    const { phone_number, code } = this;
+    if (this.form.invalid || !phone_number || code === null) return Promise.resolve();
+    return this.submission.run(() => this.answerChallenge(phone_number, code));
+  }
+
+  private async answerChallenge(phoneNumber: string, code: string): Promise<void> {
     await this.loadingService.showLoading();
-    this.cognitoService.completeNewPasswordChallenge(
-      this.phone_number,
-      this.code,
-      this.form.getRawValue().password ?? '',
-      () => {
-        // Started at once: when the temporary password signed in without a challenge, the identity
-        // service publishes "user:signedIn" right after this, and the root's navigation must come last.
-        this.forget();
-        void this.loadingService.hideLoading();
-        void this.router.navigateByUrl('/forfaits');
-      },
-      async (error) => {
-        this.working = false;
-        await this.loadingService.hideLoading();
-        await this.errorService.presentToast(this.translate.instant(changePasswordErrorKey(error)));
-      },
-    );
+    try {
+      await new Promise<void>((resolve, reject) =>
+        this.cognitoService.completeNewPasswordChallenge(
+          phoneNumber,
+          code,
+          this.form.getRawValue().password ?? '',
+          () => {
+            // Started at once: when the temporary password signed in without a challenge, the identity
+            // service publishes "user:signedIn" right after this, and the root's navigation must come last.
+            this.forget();
+            void this.loadingService.hideLoading();
+            void this.router.navigateByUrl('/forfaits');
+            resolve();
+          },
+          reject,
+        ),
+      );
+    } catch (error) {
+      await this.loadingService.hideLoading();
+      await this.errorService.presentToast(this.translate.instant(changePasswordErrorKey(error)));
+    }
   }
 
   goBack(): Promise<boolean> {

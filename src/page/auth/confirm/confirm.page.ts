@@ -13,6 +13,7 @@ import { AuthHandoverService } from '../../../app/auth-handover.service';
 import { CognitoService } from '../../../app/cognito.service';
 import { ErrorService } from '../../../app/error.service';
 import { LoadingService } from '../../../app/loading.service';
+import { OneAtATime } from '../../../app/one-at-a-time';
 import { INVALID_CODE, PincodeComponent } from '../../../components/pincode/pincode.component';
 import { poolErrorOf } from '../pool-errors';
 
@@ -34,7 +35,8 @@ export class ConfirmPage {
   /** Handed over in memory by the identity service; none after a reload. */
   private readonly password: string | null;
   readonly code = signal<string | null>(null);
-  private working = false;
+  /** A second tap on confirm while one is running does nothing. */
+  private readonly confirmation = new OneAtATime();
 
   constructor() {
     inject(AnalyticsService).setSonde('access', { page: 'auth_confirm' });
@@ -46,10 +48,13 @@ export class ConfirmPage {
     this.code.set(code === INVALID_CODE ? null : code);
   }
 
-  async confirm(): Promise<void> {
+  confirm(): Promise<void> {
     const code = this.code();
-    if (!code || this.working) return;
-    this.working = true;
+    if (!code) return Promise.resolve();
+    return this.confirmation.run(() => this.confirmWith(code));
+  }
+
+  private async confirmWith(code: string): Promise<void> {
     await this.loadingService.showLoading();
     try {
       await this.cognitoService.confirmUser(code, this.username);
@@ -59,8 +64,6 @@ export class ConfirmPage {
       console.error(error);
       await this.loadingService.hideLoading();
       await this.errorService.presentToast(this.messageOf(error));
-    } finally {
-      this.working = false;
     }
   }
 

@@ -19,6 +19,7 @@ import { AnalyticsService } from '../../../app/analytics.service';
 import { CognitoService } from '../../../app/cognito.service';
 import { ErrorService } from '../../../app/error.service';
 import { LoadingService } from '../../../app/loading.service';
+import { OneAtATime } from '../../../app/one-at-a-time';
 import { MultiProgramService } from '../../../app/multi-program.service';
 import { SETTINGS } from '../../../app/settings';
 import { Country, FALLBACK_COUNTRY } from '../../../components/country/country';
@@ -64,7 +65,7 @@ export class LoginPage {
   readonly showPwd = signal(false);
   readonly currentCountry = signal<Country>(FALLBACK_COUNTRY);
   /** A second submission while one is running does nothing. */
-  private working = false;
+  private readonly submission = new OneAtATime();
 
   constructor() {
     addIcons({ eyeOutline, eyeOffOutline });
@@ -72,25 +73,27 @@ export class LoginPage {
     this.cognitoService.getSession().catch(() => undefined);
   }
 
+  /** Back on the page after the identity service moved the rider on: that submission is over. */
   ionViewWillEnter(): void {
-    this.working = false;
+    this.submission.drop();
   }
 
-  async login(): Promise<void> {
-    if (this.form.invalid || this.working) return;
-    this.working = true;
+  login(): Promise<void> {
+    if (this.form.invalid) return Promise.resolve();
+    return this.submission.run(() => this.signIn());
+  }
+
+  private async signIn(): Promise<void> {
     await this.loadingService.showLoading();
     const { phone, password } = this.form.getRawValue();
     try {
       await this.cognitoService.authenticate(buildUserName(this.currentCountry(), phone ?? ''), password ?? '');
     } catch (error) {
-      this.working = false;
       await this.loadingService.hideLoading();
       await this.errorService.presentToast(this.translate.instant(loginErrorText(error)));
       return;
     }
     await this.checkRegistration();
-    this.working = false;
   }
 
   forgotPassword(): Promise<boolean> {

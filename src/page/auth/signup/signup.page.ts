@@ -15,6 +15,7 @@ import { AnalyticsService } from '../../../app/analytics.service';
 import { AuthHandoverService } from '../../../app/auth-handover.service';
 import { CognitoService } from '../../../app/cognito.service';
 import { ErrorService } from '../../../app/error.service';
+import { OneAtATime } from '../../../app/one-at-a-time';
 import { Country, FALLBACK_COUNTRY } from '../../../components/country/country';
 import { PhoneEntryComponent } from '../../../components/phone-entry/phone-entry.component';
 import { buildUserName } from '../../../components/phone-entry/user-name';
@@ -51,19 +52,24 @@ export class SignUpPage {
 
   readonly userForm = signUpForm();
   readonly currentCountry = signal<Country>(FALLBACK_COUNTRY);
-  private working = false;
+  /** A second submission while one is running does nothing. */
+  private readonly submission = new OneAtATime();
 
   constructor() {
     inject(AnalyticsService).setSonde('access', { page: 'auth_signup' });
   }
 
+  /** Back on the page after the identity service moved the rider on: that submission is over. */
   ionViewWillEnter(): void {
-    this.working = false;
+    this.submission.drop();
   }
 
-  async register(): Promise<void> {
-    if (this.userForm.invalid || this.working) return;
-    this.working = true;
+  register(): Promise<void> {
+    if (this.userForm.invalid) return Promise.resolve();
+    return this.submission.run(() => this.signUp());
+  }
+
+  private async signUp(): Promise<void> {
     const loading = await this.loadingController.create({ message: this.translate.instant('GENERIC.loading') });
     await loading.present();
     const phone = this.userForm.controls.phone_number;
@@ -73,14 +79,12 @@ export class SignUpPage {
     try {
       await this.CognitoService.signUp(username, email ?? '', `${firstname} ${lastname}`, password ?? '');
     } catch (error) {
-      this.working = false;
       await loading.dismiss();
       await this.errorService.presentToast(this.translate.instant(signupErrorKey(error)));
       return;
     }
     // The pool confirmed the account by itself and the rider is signed in: the confirmation
     // route's guards take it from here.
-    this.working = false;
     await loading.dismiss();
     this.handover.give('confirm', { username, passwd: password ?? '' });
     await this.router.navigate(['/confirm', { username }]);
