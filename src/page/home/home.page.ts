@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -24,13 +25,13 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, filter, take } from 'rxjs';
 import { Coordinates, Position, Station } from '../../api';
-import { CognitoService } from '../../app/cognito.service';
 import { DiagnosticService } from '../../app/diagnostic.service';
 import { EventsService } from '../../app/events.service';
 import { GeolocationService, PositionFailure } from '../../app/geolocation.service';
 import { MapFactory } from '../../app/map/map-factory';
 import { LatLng, MapMarker, MapView } from '../../app/map/map-view';
 import { PlatformInfo } from '../../app/platform/platform-info';
+import { SignedInState } from '../../app/signed-in-state';
 import { RentModal } from '../../components/rent-modal/rent.modal';
 import { rentModalEnter, rentModalLeave } from '../../components/rent-modal/rent-modal.animations';
 import { SEARCH_DATA, SearchData } from '../../components/search/search-data';
@@ -62,6 +63,7 @@ function latest<T>(stream: Observable<T>): T | undefined {
  */
 @Component({
   selector: 'app-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader,
     IonToolbar,
@@ -84,7 +86,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly diagnosticService = inject(DiagnosticService);
   private readonly maps = inject(MapFactory);
   private readonly markers = inject(StationMarkers);
-  private readonly cognitoService = inject(CognitoService);
+  private readonly signedInState = inject(SignedInState);
   private readonly events = inject(EventsService);
   private readonly router = inject(Router);
   private readonly modalController = inject(ModalController);
@@ -98,7 +100,7 @@ export class HomePage implements OnInit, OnDestroy {
   readonly refreshing = signal(false);
   readonly isLocationAvailable = signal(false);
   readonly isInternetAvailable = signal(false);
-  readonly signedIn = signal(false);
+  readonly signedIn = this.signedInState.signedIn;
   readonly isNative = this.platformInfo.isNative();
 
   private map: MapView | null = null;
@@ -120,13 +122,6 @@ export class HomePage implements OnInit, OnDestroy {
       )
       .subscribe((e) => this.onNavigation(e.urlAfterRedirects));
     this.markers.loaded.pipe(takeUntilDestroyed()).subscribe(() => this.refreshing.set(false));
-    for (const topic of ['user:signedIn', 'user:signedOut'] as const) {
-      this.events
-        .on(topic)
-        .pipe(takeUntilDestroyed())
-        .subscribe(() => this.readSession());
-    }
-    this.readSession();
   }
 
   ngOnInit(): void {
@@ -134,7 +129,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.readSession();
+    this.signedInState.recheck();
   }
 
   ngOnDestroy(): void {
@@ -298,9 +293,5 @@ export class HomePage implements OnInit, OnDestroy {
     this.previousUrl = this.currentUrl;
     this.currentUrl = url;
     if (url === '/home' && REFRESH_AFTER.some((matches) => matches(this.previousUrl))) void this.refresh();
-  }
-
-  private readSession(): void {
-    this.signedIn.set(this.cognitoService.isAuthenticated());
   }
 }

@@ -1,5 +1,5 @@
 import { DOCUMENT, DecimalPipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
@@ -39,6 +39,7 @@ const VEHICULE_LIMIT = 100;
 /** One docking station: its counts, its vehicles with their batteries, renting, favourite and directions. */
 @Component({
   selector: 'app-station',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './station.page.html',
   styleUrl: './station.page.scss',
   imports: [PAGE_CHROME, DecimalPipe, IonCard, IonCardContent, IonCardHeader, IonCardTitle],

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +20,7 @@ import { poolErrorOf } from '../pool-errors';
 /** Confirms a new account with the SMS code, then signs the rider in as newly signed up. */
 @Component({
   selector: 'app-confirm',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, PincodeComponent, TranslatePipe],
   templateUrl: './confirm.page.html',
   styleUrl: '../auth.scss',

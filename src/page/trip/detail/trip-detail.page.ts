@@ -1,5 +1,5 @@
 import { CurrencyPipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
@@ -30,6 +30,7 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
 /** One trip of the rider: its code while renting, its running time, and then its figures. */
 @Component({
   selector: 'app-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './trip-detail.page.html',
   styleUrl: './trip-detail.page.scss',
   imports: [PAGE_CHROME, CurrencyPipe, IonNote, NgTemplateOutlet, TitleCasePipe],
