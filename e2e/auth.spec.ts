@@ -209,12 +209,12 @@ test.describe('in English', () => {
 
     const password = field(page, 'app-change-password', 'password');
     await password.fill('abc');
-    await expect(page.locator('.rule')).toHaveText([
+    await expect(page.locator('app-change-password .hint')).toHaveText([
       'Votre mot de passe doit contenir au moins 6 caractères.',
       'Votre mot de passe doit contenir au moins 1 chiffre.',
     ]);
     await password.fill('Premier2026');
-    await expect(page.locator('.rule')).toHaveCount(0);
+    await expect(page.locator('app-change-password .hint')).toHaveCount(0);
     await page.getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => signedInAs(page)).toBe(username);
 
