@@ -36,6 +36,11 @@ export class ConfirmPage {
     this.password = handed && handed.username === this.username ? handed.passwd : null;
   }
 
+  /** Back on the page after the identity service moved the rider on: that call is over. */
+  ionViewWillEnter(): void {
+    this.poolCall.drop();
+  }
+
   receiveCode(code: string): void {
     this.code.set(code === INVALID_CODE ? null : code);
   }
