@@ -133,7 +133,8 @@ test.describe('in French', () => {
   test('a rider of the Cayman Islands ("+ 345") signs up: the blank of the prefix stays out of the user name', async ({
     page,
   }) => {
-    const local = String(Math.floor(Math.random() * 1e7)).padStart(7, '0');
+    // No leading 0: the sign-up page drops one, which would change the expected user name.
+    const local = String(1e6 + Math.floor(Math.random() * 9e6));
     await page.goto(at('signup'));
     await page.locator('app-phone-entry .country').click();
     await page.locator('app-country ion-searchbar input').fill('caïmans');
