@@ -133,7 +133,8 @@ test.describe('in French', () => {
   test('a rider of the Cayman Islands ("+ 345") signs up: the blank of the prefix stays out of the user name', async ({
     page,
   }) => {
-    const local = String(Math.floor(Math.random() * 1e7)).padStart(7, '0');
+    // No leading 0: the sign-up page drops one, which would change the expected user name.
+    const local = String(1e6 + Math.floor(Math.random() * 9e6));
     await page.goto(at('signup'));
     await page.locator('app-phone-entry .country').click();
     await page.locator('app-country ion-searchbar input').fill('caïmans');
@@ -231,12 +232,12 @@ test.describe('in English', () => {
 
     const password = field(page, 'app-change-password', 'password');
     await password.fill('abc');
-    await expect(page.locator('.rule')).toHaveText([
+    await expect(page.locator('app-change-password .hint')).toHaveText([
       'Votre mot de passe doit contenir au moins 6 caractères.',
       'Votre mot de passe doit contenir au moins 1 chiffre.',
     ]);
     await password.fill('Premier2026');
-    await expect(page.locator('.rule')).toHaveCount(0);
+    await expect(page.locator('app-change-password .hint')).toHaveCount(0);
     await page.getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => signedInAs(page)).toBe(username);
 

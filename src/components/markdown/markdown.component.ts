@@ -1,4 +1,6 @@
-import { ChangeDetectionStrategy, Component, effect, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { toObservable, toSignal } from '@angular/core/rxjs-interop';
+import { EMPTY, catchError, from, switchMap } from 'rxjs';
 import { MarkdownService } from '../../app/markdown.service';
 
 /** A Markdown text shown as sanitised formatted text. */
@@ -10,15 +12,18 @@ import { MarkdownService } from '../../app/markdown.service';
 export class MarkdownComponent {
   private readonly markdownService = inject(MarkdownService);
   readonly text = input<string | null | undefined>('');
-  protected readonly html = signal('');
-
-  constructor() {
-    effect(() => {
-      const text = this.text() ?? '';
-      this.markdownService.render(text).then(
-        (html) => (this.text() ?? '') === text && this.html.set(html),
-        (err) => console.error('Markdown', err),
-      );
-    });
-  }
+  /** The latest text wins: a rendering that ends after the text changed again is dropped. */
+  protected readonly html = toSignal(
+    toObservable(this.text).pipe(
+      switchMap((text) =>
+        from(this.markdownService.render(text ?? '')).pipe(
+          catchError((err) => {
+            console.error('Markdown', err);
+            return EMPTY;
+          }),
+        ),
+      ),
+    ),
+    { initialValue: '' },
+  );
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, input, model, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, model, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -19,6 +19,7 @@ import { displayPhoneNumber, phoneNumberPattern } from './phone-number';
  */
 @Component({
   selector: 'app-phone-entry',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonIcon, IonInput, IonItem, ReactiveFormsModule, TranslatePipe],
   templateUrl: './phone-entry.component.html',
   styleUrl: './phone-entry.component.scss',

@@ -1,4 +1,4 @@
-import { Component, ElementRef, output, signal, viewChildren } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, output, signal, viewChildren } from '@angular/core';
 
 export const BOX_COUNT = 6;
 /** Emitted while at least one box is empty. */
@@ -13,6 +13,7 @@ export const INVALID_CODE = 'INVALID';
  */
 @Component({
   selector: 'app-pincode',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pincode.component.html',
   styleUrl: './pincode.component.scss',
 })

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +20,7 @@ function readNumber(text: string): number | null {
 /** Rents the bike whose number the rider types, then opens its trip. */
 @Component({
   selector: 'modal-rent',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonInput, IconComponent, TranslatePipe],
   templateUrl: './rent.modal.html',
   styleUrl: './rent.modal.scss',

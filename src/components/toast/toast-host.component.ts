@@ -1,4 +1,13 @@
-import { Component, DestroyRef, Injector, OnInit, ViewChild, ViewContainerRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Injector,
+  OnInit,
+  ViewChild,
+  ViewContainerRef,
+  inject,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EventsService } from '../../app/events.service';
 import { ToastParams } from '../../app/custom-toast.service';
@@ -10,6 +19,7 @@ import { TOAST_PARAMS, ToastComponent } from './toast.component';
  */
 @Component({
   selector: 'app-toast-host',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: '<ng-container #toastParent></ng-container>',
   styles: `
     :host {

@@ -1,4 +1,12 @@
-import { AfterViewInit, Component, DestroyRef, InjectionToken, inject, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  InjectionToken,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,6 +21,7 @@ export const TOAST_PARAMS = new InjectionToken<{ data: ToastParams }>('params');
 /** A rich toast: header, message, one or two buttons and an optional close cross. */
 @Component({
   selector: 'app-toast',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, TranslatePipe],
   templateUrl: './toast.component.html',
   styleUrl: './toast.component.scss',

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Vehicule } from '../../api';
@@ -6,6 +6,7 @@ import { Vehicule } from '../../api';
 /** The content of a dockless bike's info window; the server's values go in as text only. */
 @Component({
   selector: 'app-bike-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, TranslatePipe],
   template: `
     <h3 class="heading">{{ 'GENERIC.bike' | translate }} {{ vehicule().number }}</h3>

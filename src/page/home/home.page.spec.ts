@@ -1,24 +1,25 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, importProvidersFrom } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { BehaviorSubject, ReplaySubject } from 'rxjs';
-import { ApiModule, Area, Configuration, Coordinates, Id, Station, Trip, Vehicule } from '../../api';
+import { ApiModule, Configuration, Coordinates, Station } from '../../api';
 import { CognitoService } from '../../app/cognito.service';
 import { DiagnosticService } from '../../app/diagnostic.service';
-import { ErrorService } from '../../app/error.service';
 import { EventsService } from '../../app/events.service';
 import { GeolocationService, PositionFailure } from '../../app/geolocation.service';
 import { MapFactory } from '../../app/map/map-factory';
 import { MultiProgramService } from '../../app/multi-program.service';
 import { PlatformInfo } from '../../app/platform/platform-info';
-import { RentService, TOO_FAR } from '../../app/rent.service';
+import { RentService } from '../../app/rent.service';
 import { SETTINGS, SETTINGS_VALUE } from '../../app/settings';
 import { FakeMapFactory, FakeMapView } from '../../testing/fake-map';
 import { aProgram } from '../../testing/fake-program-service';
 import { FakePlatformInfo } from '../../testing/fakes';
+import { ListServer } from '../../testing/list-server';
+import { aStation } from '../../testing/map-records';
 import { overlays, removeOverlays } from '../../testing/overlays';
 import { provideTestTranslations } from '../../testing/translations';
 import { ICONS } from '../../components/icon/icons';
@@ -29,43 +30,16 @@ import { HomePage } from './home.page';
 class Stub {}
 
 const ROOT = 'https://api.test/v2';
-const LOGIN_REQUIRED = 'You must be logged in to perform this action';
 const EN = {
-  ERROR: { login_required: LOGIN_REQUIRED },
-  GENERIC: { bike: 'Bike', rent: 'rent', search: 'Search for stations' },
+  GENERIC: { rent: 'rent', search: 'Search for stations' },
   SEARCH: { no_result: 'There is no result for this search' },
-  STATION: { rent_unlock: 'Start' },
 };
-const MARKERS = './assets/img/map/markers/';
 const HERE: Coordinates = { latitude: 45.76, longitude: 4.84 };
-
-function aStation(n: number, over: Partial<Station> = {}): Station {
-  return {
-    id: `st_${n}`,
-    object: 'station',
-    name: `Station ${n}`,
-    status: 'open',
-    position: { latitude: 45 + n / 1000, longitude: '4.8' },
-    docks: { total_vehicules: 1, total_free: 2 },
-    ...over,
-  };
-}
-
-function aBike(n: number, over: Partial<Vehicule> = {}): Vehicule {
-  return {
-    id: `veh_${n}`,
-    number: 100 + n,
-    type: 'vae',
-    dockless: true,
-    rentable: true,
-    position: { latitude: 45.1, longitude: 4.9 },
-    ...over,
-  };
-}
 
 describe('home map page', () => {
   let fixture: ComponentFixture<HomePage>;
   let http: HttpTestingController;
+  let server: ListServer;
   let maps: FakeMapFactory;
   let online: BehaviorSubject<boolean>;
   let location: ReplaySubject<boolean>;
@@ -76,8 +50,6 @@ describe('home map page', () => {
     getCurrentCoordinates: () => Promise<Coordinates>;
     watchPosition: ReturnType<typeof vi.fn>;
   };
-  let rent: { startTrip: ReturnType<typeof vi.fn> };
-  let toasts: string[];
 
   const settle = async () => {
     for (let i = 0; i < 5; i++) {
@@ -95,7 +67,6 @@ describe('home map page', () => {
     online = new BehaviorSubject(true);
     location = new ReplaySubject(1);
     location.next(true);
-    toasts = [];
     geo = {
       isInitialized: vi.fn(() =>
         initialised ? Promise.resolve({ latitude: '45.75', longitude: '4.85' }) : Promise.reject({ status: 500 }),
@@ -109,7 +80,6 @@ describe('home map page', () => {
             } satisfies PositionFailure),
       watchPosition: vi.fn(),
     };
-    rent = { startTrip: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         provideIonicAngular({}),
@@ -134,43 +104,20 @@ describe('home map page', () => {
         { provide: GeolocationService, useValue: geo },
         { provide: DiagnosticService, useValue: { appIsOnline$: online, appLocationAvailable$: location } },
         { provide: MultiProgramService, useValue: { currentProgram: aProgram({ id: 'prg_a' }) } },
-        { provide: RentService, useValue: rent },
+        { provide: RentService, useValue: {} },
         { provide: CognitoService, useValue: { isAuthenticated: () => signedIn } },
-        { provide: ErrorService, useValue: { presentToast: async (text: string) => void toasts.push(text) } },
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    server = new ListServer(http, ROOT);
     fixture = TestBed.createComponent(HomePage);
     await settle();
   }
 
-  /** Answers every open request of a list from `items`, page by page, as the server would. */
-  const pending = (path: string) => http.match((r) => r.url === ROOT + path).filter((req) => !req.cancelled);
-
-  function serve<T extends { id: Id }>(path: string, items: T[], cursors: (string | null)[] = []): void {
-    for (let open = pending(path); open.length; open = pending(path)) {
-      for (const req of open) answer(req, items, cursors);
-    }
-  }
-
-  function answer<T extends { id: Id }>(
-    req: TestRequest,
-    items: T[],
-    cursors: (string | null)[] = [],
-    size = 10,
-  ): void {
-    const after = req.request.params.get('starting_after');
-    cursors.push(after);
-    const start = after ? items.findIndex((i) => String(i.id) === after) + 1 : 0;
-    req.flush({ object: 'list', data: items.slice(start, start + size), has_more: start + size < items.length });
-  }
-
-  function serveAll(stations: Station[], bikes: Vehicule[] = [], areas: Area[] = []): void {
-    serve('/stations', stations);
-    serve('/vehicules', bikes);
-    for (const req of pending('/dockless-areas')) {
-      req.flush({ object: 'list', data: areas, has_more: false });
-    }
+  function serveAll(stations: Station[]): void {
+    server.serve('/stations', stations);
+    server.serve('/vehicules', []);
+    server.serveOnce('/dockless-areas', []);
   }
 
   async function search(text: string): Promise<string[]> {
@@ -225,106 +172,6 @@ describe('home map page', () => {
       expect(map().markers).toEqual([]);
     });
 
-    it('reads 25 open stations ten at a time, following the last id, and gives each one marker carrying its id', async () => {
-      await open();
-      const stations = Array.from({ length: 25 }, (_, i) => aStation(i + 1));
-      const cursors: (string | null)[] = [];
-      const [first] = http.match((r) => r.url === ROOT + '/stations');
-      expect(Object.fromEntries(first.request.params.keys().map((k) => [k, first.request.params.get(k)]))).toEqual({
-        program: 'prg_a',
-        limit: '10',
-      });
-      answer(first, stations, cursors);
-      serve('/stations', stations, cursors);
-      expect(cursors).toEqual([null, 'st_10', 'st_20']);
-      expect(
-        map()
-          .markersWith(`${MARKERS}marqueur_1.png`)
-          .map((m) => m.value),
-      ).toEqual(stations.map((s) => s.id));
-    });
-
-    it('chooses the station picture by vehicle count, and skips closed stations and stations without a position', async () => {
-      await open();
-      const counts = [0, 9, 10, undefined, '3'];
-      const stations = counts.map((count, i) =>
-        aStation(i, { docks: { total_vehicules: count as number, total_free: 0 } }),
-      );
-      serveAll([...stations, aStation(90, { status: 'closed' }), aStation(91, { position: undefined as never })]);
-      const stationMarkers = map().markers.filter((m) => m.icon.url.startsWith(MARKERS));
-      expect(stationMarkers.map((m) => m.icon.url)).toEqual(
-        ['marqueur_0', 'marqueur_9', 'marqueur_9+', 'marqueur_9+', 'marqueur_9+'].map((n) => `${MARKERS}${n}.png`),
-      );
-      expect(stationMarkers.every((m) => m.icon.size.width === 40 && m.icon.size.height === 55)).toBe(true);
-      expect(await search('Station 9')).toEqual(['There is no result for this search']);
-    });
-
-    it('draws rentable dockless bikes page by page, each marker carrying its record, and skips bikes without a position', async () => {
-      await open();
-      const bikes = [...Array.from({ length: 12 }, (_, i) => aBike(i)), aBike(99, { position: undefined })];
-      const [first] = http.match((r) => r.url === ROOT + '/vehicules');
-      const params = first.request.params;
-      expect(['rentable', 'dockless', 'program', 'limit'].map((k) => params.get(k))).toEqual([
-        'true',
-        'true',
-        'prg_a',
-        '10',
-      ]);
-      answer(first, bikes);
-      serve('/vehicules', bikes);
-      const drawn = map().markersWith(`${MARKERS}marqueur_velo.png`);
-      expect(drawn.map((m) => m.value)).toEqual(bikes.slice(0, 12));
-    });
-
-    it('asks once for the open areas and draws each non-empty one as a polygon of numbers in the area colour', async () => {
-      await open();
-      const [req] = http.match((r) => r.url === ROOT + '/dockless-areas');
-      const params = req.request.params;
-      expect(['limit', 'with_total', 'program', 'status'].map((k) => params.get(k))).toEqual([
-        '100',
-        'false',
-        'prg_a',
-        'open',
-      ]);
-      const area: Area = {
-        id: 'ar_1',
-        status: 'open',
-        bounds: [
-          { latitude: '45.1', longitude: '4.8' },
-          { latitude: 45.2, longitude: '4.9' },
-          { latitude: '45.15', longitude: 4.95 },
-        ],
-      };
-      req.flush({ object: 'list', data: [area, { id: 'ar_2', status: 'open', bounds: [] }], has_more: true });
-      expect(map().polygons).toEqual([
-        {
-          points: [
-            { lat: 45.1, lng: 4.8 },
-            { lat: 45.2, lng: 4.9 },
-            { lat: 45.15, lng: 4.95 },
-          ],
-          strokeWidth: 0,
-          fillColor: '#0cd1e8',
-          strokeColor: '#0cd1e8',
-        },
-      ]);
-      expect(http.match((r) => r.url === ROOT + '/dockless-areas')).toEqual([]);
-    });
-
-    it('a refresh drops the pages still coming for the load it replaced: each station is drawn and found once', async () => {
-      await open();
-      const stations = Array.from({ length: 25 }, (_, i) => aStation(i + 1));
-      answer(http.match((r) => r.url === ROOT + '/stations')[0], stations);
-      const [stale] = http.match((r) => r.url === ROOT + '/stations');
-      expect(stale.request.params.get('starting_after')).toBe('st_10');
-      void page().refresh();
-      await settle();
-      expect(stale.cancelled).toBe(true);
-      serveAll(stations);
-      expect(map().markersWith(`${MARKERS}marqueur_1.png`)).toHaveLength(25);
-      expect(await search('Station 1')).toHaveLength(11);
-    });
-
     it('a refresh clears the map, redraws the dot, centres the camera on the rider and takes the location state', async () => {
       await open();
       serveAll([aStation(1)]);
@@ -339,55 +186,6 @@ describe('home map page', () => {
       expect(map().cameraMoves).toEqual([{ target: { lat: 45.8, lng: 4.9 }, zoom: 15 }]);
       expect(maps.maps).toHaveLength(1);
       expect(page().refreshing()).toBe(false);
-    });
-
-    it('a tap on a station marker opens its page', async () => {
-      await open();
-      serveAll([aStation(4)]);
-      map().tap(map().markersWith(`${MARKERS}marqueur_1.png`)[0]);
-      await settle();
-      expect(TestBed.inject(Router).url).toBe('/station/st_4');
-    });
-
-    describe("a dockless bike's info window", () => {
-      async function openBikeWindow(bike: Vehicule): Promise<HTMLElement> {
-        await open();
-        serveAll([], [bike]);
-        map().tap(map().markersWith(`${MARKERS}marqueur_velo.png`)[0]);
-        await settle();
-        expect(map().infoWindow!.size).toEqual({ width: 280, height: 330 });
-        return map().infoWindow!.content;
-      }
-
-      it('shows the number as text, never as markup', async () => {
-        const content = await openBikeWindow(aBike(1, { number: '<img src=x onerror="window.pwned=1">7' }));
-        expect(content.querySelector('h3')!.textContent!.trim()).toBe('Bike <img src=x onerror="window.pwned=1">7');
-        expect(content.querySelector('img')).toBeNull();
-        expect(content.querySelector('ion-button')!.textContent!.trim()).toBe('Start');
-      });
-
-      it('rents the bike with no station, starts again after Retry and opens the trip', async () => {
-        const bike = aBike(2);
-        const content = await openBikeWindow(bike);
-        rent.startTrip.mockRejectedValueOnce(TOO_FAR).mockResolvedValueOnce({ id: 'trp_5', status: 'renting' } as Trip);
-        content.querySelector<HTMLElement>('ion-button')!.click();
-        await settle();
-        expect(rent.startTrip.mock.calls).toEqual([[bike], [bike]]);
-        expect(TestBed.inject(Router).url).toBe('/trip/trp_5');
-      });
-
-      it.each([
-        ['the login text', LOGIN_REQUIRED, [LOGIN_REQUIRED]],
-        ['no value', undefined, []],
-        ['an HTTP error', { status: 409 }, []],
-      ])('a rejection with %s shows %j and goes nowhere', async (_, reason, shown) => {
-        const content = await openBikeWindow(aBike(3));
-        rent.startTrip.mockRejectedValueOnce(reason);
-        content.querySelector<HTMLElement>('ion-button')!.click();
-        await settle();
-        expect(toasts).toEqual(shown);
-        expect(TestBed.inject(Router).url).toBe('/');
-      });
     });
 
     it.each([

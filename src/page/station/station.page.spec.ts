@@ -254,6 +254,17 @@ describe('StationPage', () => {
     });
   });
 
+  it('a read overlapping a slower one wins: the older reply is dropped and the sync keeps spinning until the newer', async () => {
+    const { fixture, page, stationReplies, vehiculeReplies } = setUp();
+    await showPage(fixture);
+    page.refresh();
+    expect(page.refreshing()).toBe(true);
+    reply(stationReplies[1], aStation({ name: 'Newer' }));
+    reply(stationReplies[0], aStation({ name: 'Older' }));
+    fixture.detectChanges();
+    expect([page.station()?.name, page.refreshing(), vehiculeReplies.length]).toEqual(['Newer', false, 1]);
+  });
+
   describe('favourite', () => {
     it('marks the station with the opposite of its mark, shows the reply, then reads the station again', async () => {
       const { fixture, calls, stationReplies } = setUp();

@@ -1,5 +1,6 @@
 import { DOCUMENT, DecimalPipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -9,7 +10,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
-import { finalize } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, finalize, switchMap, tap } from 'rxjs';
 import {
   Configuration,
   ListEnvelope,
@@ -38,6 +39,7 @@ const VEHICULE_LIMIT = 100;
 /** One docking station: its counts, its vehicles with their batteries, renting, favourite and directions. */
 @Component({
   selector: 'app-station',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './station.page.html',
   styleUrl: './station.page.scss',
   imports: [PAGE_CHROME, DecimalPipe, IonCard, IonCardContent, IonCardHeader, IonCardTitle],
@@ -70,6 +72,19 @@ export class StationPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
 
   protected readonly batteryView = batteryView;
   protected readonly showsBattery = showsBattery;
+  /** Each read replaces the one still running, so an older reply never overwrites a newer one. */
+  private readonly reads = new Subject<void>();
+
+  constructor() {
+    this.reads
+      .pipe(
+        switchMap(() => this.readStation()),
+        tap((station) => this.station.set(station)),
+        switchMap(() => this.readVehicules()),
+        takeUntilDestroyed(),
+      )
+      .subscribe((list) => this.vehicules.set(list));
+  }
 
   ngOnInit(): void {
     this.analyticsService.setSonde('access', { page: 'station' });
@@ -95,23 +110,7 @@ export class StationPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
   }
 
   refresh(): void {
-    this.refreshing.set(true);
-    const user = this.localStore.getItem('userId');
-    this.stationService
-      .retrieveStation(this.id, ['docks'], user, this.settings.liveMode)
-      .pipe(
-        finalize(() => {
-          this.refresh_ts.set(Date.now());
-          this.refreshing.set(false);
-        }),
-      )
-      .subscribe({
-        next: (station) => {
-          this.station.set(station);
-          this.loadVehicules();
-        },
-        error: (err) => console.error('Station read', err),
-      });
+    this.reads.next();
   }
 
   toggleFavorite(): void {
@@ -155,9 +154,25 @@ export class StationPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
     this.navigationApp.navigate(latitude, longitude).catch((err) => console.error('Navigation app', err));
   }
 
-  /** The station's docked vehicles, rentable or not; the reply replaces the list whenever it comes. */
-  private loadVehicules(): void {
-    this.vehiculeService
+  private readStation(): Observable<Station> {
+    // Set once the read this one replaces has ended, since its end clears it.
+    this.refreshing.set(true);
+    const user = this.localStore.getItem('userId');
+    return this.stationService.retrieveStation(this.id, ['docks'], user, this.settings.liveMode).pipe(
+      finalize(() => {
+        this.refresh_ts.set(Date.now());
+        this.refreshing.set(false);
+      }),
+      catchError((err) => {
+        console.error('Station read', err);
+        return EMPTY;
+      }),
+    );
+  }
+
+  /** The station's docked vehicles, rentable or not. */
+  private readVehicules(): Observable<ListEnvelope<Vehicule>> {
+    return this.vehiculeService
       .listVehicule(
         null,
         null,
@@ -171,9 +186,11 @@ export class StationPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
         null,
         this.settings.liveMode,
       )
-      .subscribe({
-        next: (list) => this.vehicules.set(list),
-        error: (err) => console.error('Station vehicles', err),
-      });
+      .pipe(
+        catchError((err) => {
+          console.error('Station vehicles', err);
+          return EMPTY;
+        }),
+      );
   }
 }

@@ -41,7 +41,7 @@ function setUp(signedIn = false, lang: 'en' | 'fr' = 'en') {
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
-  return { fixture, el, page, analytics, store, navigateRoot, published };
+  return { fixture, el, page, analytics, store, navigateRoot, published, cognito };
 }
 
 const names = (analytics: RecordingAnalyticsService) => analytics.events.map(([name]) => name);
@@ -80,6 +80,28 @@ describe('TutorialPage', () => {
     expect(['.login', '.signup', '.thanks'].filter((css) => el.querySelector(`.tutorial-footer ${css}`))).toEqual(
       buttons,
     );
+  });
+
+  it('the footer follows a sign-in and a sign-out made while the page is shown', async () => {
+    const { fixture, el, cognito } = setUp(false);
+    const footer = () => ['.login', '.signup', '.thanks'].filter((css) => el.querySelector(`.tutorial-footer ${css}`));
+    const bus = TestBed.inject(EventsService);
+    cognito.signedIn = true;
+    bus.publish('user:signedIn', {});
+    await fixture.whenStable();
+    expect(footer()).toEqual(['.thanks']);
+    cognito.signedIn = false;
+    bus.publish('user:signedOut', {});
+    await fixture.whenStable();
+    expect(footer()).toEqual(['.login', '.signup']);
+  });
+
+  it('shown again after its session expired, offers the sign-in again', async () => {
+    const { fixture, el, page, cognito } = setUp(true);
+    cognito.signedIn = false;
+    page.ionViewWillEnter();
+    await fixture.whenStable();
+    expect(el.querySelector('.tutorial-footer .login')).not.toBeNull();
   });
 
   it.each([

@@ -14,18 +14,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PopoverController } from '@ionic/angular/popover-controller';
-import type { ViewDidLeave } from '@ionic/angular/common';
+import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { parsePhoneNumberWithError } from 'libphonenumber-js';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
 import { AnalyticsService } from '../../app/analytics.service';
-import { CognitoService } from '../../app/cognito.service';
 import { EventsService } from '../../app/events.service';
 import { TUTORIAL_KEY } from '../../app/guards/announcement.guard';
 import { LanguageService } from '../../app/language.service';
 import { KeyValueStore } from '../../app/platform/key-value-store';
 import { SETTINGS } from '../../app/settings';
+import { SignedInState } from '../../app/signed-in-state';
 import { IconComponent } from '../../components/icon/icon.component';
 import { openLanguagePopover } from '../../components/language/open-language-popover';
 
@@ -60,9 +60,8 @@ type Leave = keyof typeof LEAVES;
   templateUrl: './tutorial.page.html',
   styleUrl: './tutorial.page.scss',
 })
-export class TutorialPage implements AfterViewInit, OnDestroy, ViewDidLeave {
+export class TutorialPage implements AfterViewInit, OnDestroy, ViewWillEnter, ViewDidLeave {
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly cognitoService = inject(CognitoService);
   private readonly events = inject(EventsService);
   private readonly store = inject(KeyValueStore);
   private readonly navCtrl = inject(NavController);
@@ -95,9 +94,14 @@ export class TutorialPage implements AfterViewInit, OnDestroy, ViewDidLeave {
     this.swiper?.destroy();
   }
 
-  isAuthenticated(): boolean {
-    return this.cognitoService.isAuthenticated();
+  /** A session may have expired while the page was away. */
+  ionViewWillEnter(): void {
+    this.signedInState.recheck();
   }
+
+  private readonly signedInState = inject(SignedInState);
+  /** Follows sign-in and sign-out, which this OnPush page would otherwise not see. */
+  readonly isAuthenticated = this.signedInState.signedIn;
 
   /** The support number as the current language writes it: national in French, international otherwise. */
   supportPhone(): string {

@@ -26,7 +26,7 @@ describe('first-login password page', () => {
       typeInto(env.el.querySelector('ion-input'), value);
       await env.settle();
     };
-    const lines = () => textsOf(env.el, '.rule');
+    const lines = () => textsOf(env.el, '.hint');
     const send = () => env.el.querySelector<HTMLIonButtonElement>('ion-button[type="submit"]')!;
     return { ...env, type, lines, send };
   }

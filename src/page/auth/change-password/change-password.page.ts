@@ -1,59 +1,37 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonText } from '@ionic/angular/ion-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../app/analytics.service';
 import { AuthHandoverService } from '../../../app/auth-handover.service';
 import { CognitoService } from '../../../app/cognito.service';
-import { ErrorService } from '../../../app/error.service';
-import { LoadingService } from '../../../app/loading.service';
+import { FieldError, FormFieldComponent } from '../../../components/form-field/form-field.component';
+import { PAGE_CHROME } from '../../page-chrome';
+import { AuthButtonsComponent } from '../auth-buttons.component';
+import { PoolCall } from '../pool-call';
 import { HAS_DIGIT, PASSWORD_MIN_LENGTH } from '../signup/signup-form';
 import { changePasswordErrorKey } from './change-password-errors';
 
 /** The lines shown under the field for each failed rule, in this order; French in both languages. */
-export const PASSWORD_RULE_LINES: readonly { error: string; line: string }[] = [
-  { error: 'required', line: 'Vous devez choisir un mot de passe avant de continuer.' },
-  { error: 'minlength', line: 'Votre mot de passe doit contenir au moins 6 caractères.' },
-  { error: 'pattern', line: 'Votre mot de passe doit contenir au moins 1 chiffre.' },
+export const PASSWORD_RULE_LINES: readonly FieldError[] = [
+  { error: 'required', text: 'Vous devez choisir un mot de passe avant de continuer.' },
+  { error: 'minlength', text: 'Votre mot de passe doit contenir au moins 6 caractères.' },
+  { error: 'pattern', text: 'Votre mot de passe doit contenir au moins 1 chiffre.' },
 ];
 
 /** The first sign-in of an invited rider: the pool demands a new password for the temporary one. */
 @Component({
   selector: 'app-change-password',
-  imports: [
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonInput,
-    IonItem,
-    IonMenuButton,
-    IonText,
-    IonTitle,
-    IonToolbar,
-    ReactiveFormsModule,
-    TranslatePipe,
-  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PAGE_CHROME, AuthButtonsComponent, FormFieldComponent, ReactiveFormsModule],
   templateUrl: './change-password.page.html',
   styleUrl: '../auth.scss',
 })
 export class ChangePasswordPage {
   private readonly cognitoService = inject(CognitoService);
   private readonly handover = inject(AuthHandoverService);
-  private readonly errorService = inject(ErrorService);
-  private readonly loadingService = inject(LoadingService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
@@ -68,7 +46,7 @@ export class ChangePasswordPage {
   readonly ruleLines = PASSWORD_RULE_LINES;
   phone_number: string | null = null;
   private code: string | null = null;
-  private working = false;
+  private readonly poolCall = new PoolCall();
 
   constructor() {
     inject(AnalyticsService).setSonde('access', { page: 'auth_change_password' });
@@ -77,30 +55,33 @@ export class ChangePasswordPage {
       .subscribe(() => this.takeHandover());
   }
 
+  /** Back on the page after the identity service moved the rider on: that submission is over. */
   ionViewWillEnter(): void {
-    this.working = false;
+    this.poolCall.drop();
   }
 
-  async completeNewPasswordChallenge(): Promise<void> {
-    if (this.form.invalid || this.working || !this.phone_number || this.code === null) return;
-    this.working = true;
-    await this.loadingService.showLoading();
-    this.cognitoService.completeNewPasswordChallenge(
-      this.phone_number,
-      this.code,
-      this.form.getRawValue().password ?? '',
-      () => {
-        // Started at once: when the temporary password signed in without a challenge, the identity
-        // service publishes "user:signedIn" right after this, and the root's navigation must come last.
-        this.forget();
-        void this.loadingService.hideLoading();
-        void this.router.navigateByUrl('/forfaits');
-      },
-      async (error) => {
-        this.working = false;
-        await this.loadingService.hideLoading();
-        await this.errorService.presentToast(this.translate.instant(changePasswordErrorKey(error)));
-      },
+  completeNewPasswordChallenge(): Promise<void> {
+    const { phone_number, code } = this;
+    if (this.form.invalid || !phone_number || code === null) return Promise.resolve();
+    const password = this.form.getRawValue().password ?? '';
+    return this.poolCall.run(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          this.cognitoService.completeNewPasswordChallenge(
+            phone_number,
+            code,
+            password,
+            () => {
+              // Started at once: when the temporary password signed in without a challenge, the identity
+              // service publishes "user:signedIn" right after this, and the root's navigation must come last.
+              this.forget();
+              void this.router.navigateByUrl('/forfaits');
+              resolve();
+            },
+            reject,
+          ),
+        ),
+      (error) => this.translate.instant(changePasswordErrorKey(error)),
     );
   }
 

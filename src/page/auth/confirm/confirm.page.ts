@@ -1,32 +1,25 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../app/analytics.service';
 import { AuthHandoverService } from '../../../app/auth-handover.service';
 import { CognitoService } from '../../../app/cognito.service';
-import { ErrorService } from '../../../app/error.service';
-import { LoadingService } from '../../../app/loading.service';
 import { INVALID_CODE, PincodeComponent } from '../../../components/pincode/pincode.component';
+import { PAGE_CHROME } from '../../page-chrome';
+import { PoolCall } from '../pool-call';
 import { poolErrorOf } from '../pool-errors';
 
 /** Confirms a new account with the SMS code, then signs the rider in as newly signed up. */
 @Component({
   selector: 'app-confirm',
-  imports: [IonButton, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, PincodeComponent, TranslatePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PAGE_CHROME, PincodeComponent],
   templateUrl: './confirm.page.html',
   styleUrl: '../auth.scss',
 })
 export class ConfirmPage {
   private readonly cognitoService = inject(CognitoService);
-  private readonly errorService = inject(ErrorService);
-  private readonly loadingService = inject(LoadingService);
   private readonly toastController = inject(ToastController);
   private readonly translate = inject(TranslateService);
 
@@ -34,7 +27,8 @@ export class ConfirmPage {
   /** Handed over in memory by the identity service; none after a reload. */
   private readonly password: string | null;
   readonly code = signal<string | null>(null);
-  private working = false;
+  /** One call at a time: a second tap on confirm or on "Send again" while one runs does nothing. */
+  private readonly poolCall = new PoolCall();
 
   constructor() {
     inject(AnalyticsService).setSonde('access', { page: 'auth_confirm' });
@@ -42,45 +36,44 @@ export class ConfirmPage {
     this.password = handed && handed.username === this.username ? handed.passwd : null;
   }
 
+  /** Back on the page after the identity service moved the rider on: that call is over. */
+  ionViewWillEnter(): void {
+    this.poolCall.drop();
+  }
+
   receiveCode(code: string): void {
     this.code.set(code === INVALID_CODE ? null : code);
   }
 
-  async confirm(): Promise<void> {
+  confirm(): Promise<void> {
     const code = this.code();
-    if (!code || this.working) return;
-    this.working = true;
-    await this.loadingService.showLoading();
-    try {
-      await this.cognitoService.confirmUser(code, this.username);
-      await this.cognitoService.authenticate(this.username, this.password ?? '', true);
-      await this.loadingService.hideLoading();
-    } catch (error) {
-      console.error(error);
-      await this.loadingService.hideLoading();
-      await this.errorService.presentToast(this.messageOf(error));
-    } finally {
-      this.working = false;
-    }
+    if (!code) return Promise.resolve();
+    return this.poolCall.run(
+      async () => {
+        await this.cognitoService.confirmUser(code, this.username);
+        await this.cognitoService.authenticate(this.username, this.password ?? '', true);
+      },
+      (error) => {
+        console.error(error);
+        return this.messageOf(error);
+      },
+    );
   }
 
-  async resend(): Promise<void> {
-    await this.loadingService.showLoading();
-    try {
-      await this.cognitoService.resendConfirmationCode(this.username);
-    } catch (error) {
-      await this.loadingService.hideLoading();
-      await this.errorService.presentToast(this.messageOf(error));
-      return;
-    }
-    await this.loadingService.hideLoading();
-    const toast = await this.toastController.create({
-      message: this.translate.instant('CONFIRM.sms_sent'),
-      position: 'bottom',
-      duration: 3000,
-      color: 'success',
-    });
-    await toast.present();
+  resend(): Promise<void> {
+    return this.poolCall.run(
+      () => this.cognitoService.resendConfirmationCode(this.username),
+      (error) => this.messageOf(error),
+      async () => {
+        const toast = await this.toastController.create({
+          message: this.translate.instant('CONFIRM.sms_sent'),
+          position: 'bottom',
+          duration: 3000,
+          color: 'success',
+        });
+        await toast.present();
+      },
+    );
   }
 
   /** The pool's own words: its messages are shown as they come. */

@@ -1,24 +1,17 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../app/analytics.service';
 import { CognitoService } from '../../../app/cognito.service';
-import { ErrorService } from '../../../app/error.service';
-import { LoadingService } from '../../../app/loading.service';
 import { Country, FALLBACK_COUNTRY } from '../../../components/country/country';
+import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { PhoneEntryComponent } from '../../../components/phone-entry/phone-entry.component';
 import { buildUserName } from '../../../components/phone-entry/user-name';
+import { PAGE_CHROME } from '../../page-chrome';
+import { AuthButtonsComponent } from '../auth-buttons.component';
+import { PoolCall } from '../pool-call';
 import { codeRequestErrorKey, newPasswordErrorKey } from './forgot-password-errors';
 
 /** The three steps, in order; the page moves forward only. */
@@ -27,30 +20,17 @@ export type ForgotPasswordStep = 'phone' | 'code' | 'password';
 /** Sets a new password with a code sent by SMS: phone number, code, new password. */
 @Component({
   selector: 'app-forgot-password',
-  imports: [
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonInput,
-    IonItem,
-    IonMenuButton,
-    IonTitle,
-    IonToolbar,
-    PhoneEntryComponent,
-    ReactiveFormsModule,
-    TranslatePipe,
-  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PAGE_CHROME, AuthButtonsComponent, FormFieldComponent, PhoneEntryComponent, ReactiveFormsModule],
   templateUrl: './forgot-password.page.html',
   styleUrl: '../auth.scss',
 })
 export class ForgotPasswordPage {
   private readonly cognitoService = inject(CognitoService);
-  private readonly errorService = inject(ErrorService);
-  private readonly loadingService = inject(LoadingService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
+  private readonly poolCall = new PoolCall();
 
   readonly form = new FormGroup({ phone: new FormControl('', Validators.required) });
   readonly confirmationForm = new FormGroup({ confirmation: new FormControl('', Validators.required) });
@@ -63,47 +43,40 @@ export class ForgotPasswordPage {
   }
 
   /** Asks for a code (slide 1's Send and slide 2's Send again). */
-  async forgotPassword(): Promise<void> {
-    if (this.form.invalid) return;
-    await this.loadingService.showLoading();
-    const answered = new Promise<string | null>((resolve) =>
-      this.cognitoService.forgotPassword(
-        this.userName(),
-        () => resolve(null),
-        (error) => resolve(codeRequestErrorKey(error)),
-      ),
+  forgotPassword(): Promise<void> {
+    if (this.form.invalid) return Promise.resolve();
+    return this.poolCall.run(
+      () => new Promise((resolve, reject) => this.cognitoService.forgotPassword(this.userName(), resolve, reject)),
+      (error) => this.translated(codeRequestErrorKey(error)),
+      () => this.slider.set('code'),
     );
-    const refusal = await answered;
-    await this.loadingService.hideLoading();
-    if (refusal) await this.errorService.presentToast(this.translate.instant(refusal));
-    else this.slider.set('code');
   }
 
   continueConfirmation(): void {
     if (this.confirmationForm.valid) this.slider.set('password');
   }
 
-  async validatePassword(): Promise<void> {
-    if (this.validateForm.invalid) return;
+  validatePassword(): Promise<void> {
+    if (this.validateForm.invalid) return Promise.resolve();
     const code = this.confirmationForm.getRawValue().confirmation ?? '';
     const password = this.validateForm.getRawValue().password ?? '';
-    await this.loadingService.showLoading();
-    const refusal = await new Promise<string | null>((resolve) =>
-      this.cognitoService.confirmPassword(
-        this.userName(),
-        code,
-        password,
-        () => resolve(null),
-        (error) => resolve(newPasswordErrorKey(error)),
-      ),
+    return this.poolCall.run(
+      () =>
+        new Promise<void>((resolve, reject) =>
+          this.cognitoService.confirmPassword(this.userName(), code, password, resolve, reject),
+        ),
+      (error) => this.translated(newPasswordErrorKey(error)),
+      () => this.router.navigateByUrl('/login'),
     );
-    await this.loadingService.hideLoading();
-    if (refusal) await this.errorService.presentToast(this.translate.instant(refusal));
-    else await this.router.navigateByUrl('/login');
   }
 
   goBack(): Promise<boolean> {
     return this.navController.navigateBack('/login');
+  }
+
+  /** A key's text; no key, no refusal to tell. */
+  private translated(key: string | null): string | null {
+    return key && this.translate.instant(key);
   }
 
   private userName(): string {

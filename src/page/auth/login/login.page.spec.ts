@@ -68,6 +68,16 @@ describe('sign-in page', () => {
     expect(page.form.getRawValue()).toEqual({ phone: '6 12 34 56 78', password: 'wrong1' });
   });
 
+  it('a second submission while signing in does nothing', async () => {
+    const { fill, page, pool, settle } = await open();
+    await fill('612345678', 'secret1');
+    const first = page.login();
+    await page.login();
+    await first;
+    await settle();
+    expect(pool.calls.filter((c) => c.startsWith('signIn'))).toEqual(['signIn +33612345678']);
+  });
+
   it('an unconfirmed account opens the confirmation page without a toast', async () => {
     const { fill, page, pool, router, settle } = await open();
     pool.signInAnswer = aPoolError('UserNotConfirmedException');

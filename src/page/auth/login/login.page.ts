@@ -1,49 +1,29 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { Router, RouterLink } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
+import { Router } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { UserService } from '../../../api/user.service';
 import { AnalyticsService } from '../../../app/analytics.service';
 import { CognitoService } from '../../../app/cognito.service';
-import { ErrorService } from '../../../app/error.service';
-import { LoadingService } from '../../../app/loading.service';
 import { MultiProgramService } from '../../../app/multi-program.service';
 import { SETTINGS } from '../../../app/settings';
 import { Country, FALLBACK_COUNTRY } from '../../../components/country/country';
+import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { PhoneEntryComponent } from '../../../components/phone-entry/phone-entry.component';
 import { buildUserName } from '../../../components/phone-entry/user-name';
+import { PAGE_CHROME } from '../../page-chrome';
+import { PoolCall } from '../pool-call';
 import { loginErrorText } from './login-errors';
 
 /** Signs a rider in with a phone number and a password. */
 @Component({
   selector: 'app-login',
-  imports: [
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonInput,
-    IonItem,
-    IonMenuButton,
-    IonToolbar,
-    PhoneEntryComponent,
-    ReactiveFormsModule,
-    RouterLink,
-    TranslatePipe,
-  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [PAGE_CHROME, FormFieldComponent, IonIcon, PhoneEntryComponent, ReactiveFormsModule],
   templateUrl: './login.page.html',
   styleUrl: '../auth.scss',
 })
@@ -51,11 +31,10 @@ export class LoginPage {
   private readonly cognitoService = inject(CognitoService);
   private readonly userService = inject(UserService);
   private readonly multiProgramService = inject(MultiProgramService);
-  private readonly errorService = inject(ErrorService);
-  private readonly loadingService = inject(LoadingService);
   private readonly translate = inject(TranslateService);
   private readonly router = inject(Router);
   private readonly settings = inject(SETTINGS);
+  private readonly poolCall = new PoolCall();
 
   readonly form = new FormGroup({
     phone: new FormControl('', Validators.required),
@@ -63,8 +42,6 @@ export class LoginPage {
   });
   readonly showPwd = signal(false);
   readonly currentCountry = signal<Country>(FALLBACK_COUNTRY);
-  /** A second submission while one is running does nothing. */
-  private working = false;
 
   constructor() {
     addIcons({ eyeOutline, eyeOffOutline });
@@ -72,25 +49,21 @@ export class LoginPage {
     this.cognitoService.getSession().catch(() => undefined);
   }
 
+  /** Back on the page after the identity service moved the rider on: that submission is over. */
   ionViewWillEnter(): void {
-    this.working = false;
+    this.poolCall.drop();
   }
 
-  async login(): Promise<void> {
-    if (this.form.invalid || this.working) return;
-    this.working = true;
-    await this.loadingService.showLoading();
+  login(): Promise<void> {
+    if (this.form.invalid) return Promise.resolve();
     const { phone, password } = this.form.getRawValue();
-    try {
-      await this.cognitoService.authenticate(buildUserName(this.currentCountry(), phone ?? ''), password ?? '');
-    } catch (error) {
-      this.working = false;
-      await this.loadingService.hideLoading();
-      await this.errorService.presentToast(this.translate.instant(loginErrorText(error)));
-      return;
-    }
-    await this.checkRegistration();
-    this.working = false;
+    return this.poolCall.run(
+      async () => {
+        await this.cognitoService.authenticate(buildUserName(this.currentCountry(), phone ?? ''), password ?? '');
+        await this.checkRegistration();
+      },
+      (error) => this.translate.instant(loginErrorText(error)),
+    );
   }
 
   forgotPassword(): Promise<boolean> {
@@ -110,6 +83,5 @@ export class LoginPage {
       console.error('registration', error);
       this.cognitoService.signout();
     }
-    await this.loadingService.hideLoading();
   }
 }

@@ -1,11 +1,13 @@
 import { CurrencyPipe, NgTemplateOutlet, TitleCasePipe } from '@angular/common';
-import { Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonNote } from '@ionic/angular/ion-note';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import { Trip, TripService, idOf } from '../../../api';
 import { AnalyticsService } from '../../../app/analytics.service';
 import { PageTimer } from '../../../app/page-timer';
@@ -28,6 +30,7 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
 /** One trip of the rider: its code while renting, its running time, and then its figures. */
 @Component({
   selector: 'app-detail',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './trip-detail.page.html',
   styleUrl: './trip-detail.page.scss',
   imports: [PAGE_CHROME, CurrencyPipe, IonNote, NgTemplateOutlet, TitleCasePipe],
@@ -62,9 +65,25 @@ export class TripDetailPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   private readonly polling = new PageTimer(TRIP_POLL_MS, () => this.refresh());
   private readonly counter = new PageTimer(COUNTER_MS, () => this.countSecond());
   private shown = false;
-  /** Requests are numbered as they go out; a reply older than the last one applied is dropped. */
-  private sent = 0;
-  private applied = 0;
+  /** Each read replaces the one still running, so an older reply is never applied over a newer one. */
+  private readonly reads = new Subject<void>();
+
+  constructor() {
+    this.reads
+      .pipe(
+        switchMap(() =>
+          this.tripService.retrieveTrip(this.id, ['vehicule.boitier'], this.settings.liveMode).pipe(
+            // The interceptor has told the rider; the sync icon keeps spinning until a later reply.
+            catchError((err) => {
+              console.error('Trip read', err);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe((trip) => this.apply(trip));
+  }
 
   ngOnInit(): void {
     this.analyticsService.setSonde('access', { page: 'trip_detail' });
@@ -87,12 +106,7 @@ export class TripDetailPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
 
   refresh(): void {
     this.refreshing.set(true);
-    const order = ++this.sent;
-    this.tripService.retrieveTrip(this.id, ['vehicule.boitier'], this.settings.liveMode).subscribe({
-      next: (trip) => this.apply(trip, order),
-      // The interceptor has told the rider; the sync icon keeps spinning until a later reply.
-      error: (err) => console.error('Trip read', err),
-    });
+    this.reads.next();
   }
 
   convertDuration(seconds: number): void {
@@ -129,9 +143,7 @@ export class TripDetailPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
     void this.nav.navigateForward(['/trip', this.trip()?.id ?? this.id, 'ending']);
   }
 
-  private apply(trip: Trip, order: number): void {
-    if (order < this.applied) return;
-    this.applied = order;
+  private apply(trip: Trip): void {
     this.counter.stop();
     this.trip.set(trip);
     if (trip.status === 'renting') {
