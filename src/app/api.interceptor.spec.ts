@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable, Subject, throwError } from 'rxjs';
 import { ApiInterceptor, RELOAD_WINDOW_MS } from './api.interceptor';
 import { CognitoService } from './cognito.service';
@@ -13,6 +13,7 @@ const EN = {
   ERROR: {
     login_required: 'You must be logged in to perform this action',
     no_subscription: "Your account doesn't have a valid subscription.",
+    unreachable: 'The service cannot be reached.',
   },
 };
 
@@ -121,13 +122,34 @@ describe('ApiInterceptor', () => {
       expect(caller).toHaveBeenCalledOnce();
       expect(pageReload.reloads).toBe(0);
     });
+  });
 
-    it('a network failure shows nothing and still reaches the caller', () => {
-      setUp();
+  describe('a request without any answer (no network, server down)', () => {
+    const noAnswer = (url = '/v2/stations/st_1') => {
       const caller = vi.fn();
-      http.get('/v2/trips').subscribe({ error: caller });
-      backend.expectOne('/v2/trips').error(new ProgressEvent('error'));
-      expect([toasts, caller.mock.calls.length]).toEqual([[], 1]);
+      http.get(url).subscribe({ error: caller });
+      backend.expectOne(url).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+      return caller;
+    };
+
+    it('tells once that the service cannot be reached, and the failure still reaches the caller', () => {
+      setUp();
+      const callers = [noAnswer(), noAnswer(), noAnswer('/v2/trips/trp_1')];
+      expect(toasts).toEqual([EN.ERROR.unreachable]);
+      expect(callers.map((c) => c.mock.calls.length)).toEqual([1, 1, 1]);
+    });
+
+    it.each([
+      ['a success', (r: TestRequest) => r.flush({ id: 'st_1' })],
+      ['a refusal of the server', (r: TestRequest) => r.flush(null, { status: 404, statusText: 'Not Found' })],
+    ])('tells it again after %s: the server had answered meanwhile', (_, answer) => {
+      setUp();
+      noAnswer();
+      http.get('/v2/programs/prg_a').subscribe({ error: () => undefined });
+      answer(backend.expectOne('/v2/programs/prg_a'));
+      noAnswer();
+      noAnswer();
+      expect(toasts).toEqual([EN.ERROR.unreachable, EN.ERROR.unreachable]);
     });
   });
 

@@ -1,11 +1,19 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpEventType,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, catchError, map, of, switchMap, tap } from 'rxjs';
 import { CognitoService } from './cognito.service';
 import { ErrorService } from './error.service';
 import { PageReload } from './platform/page-reload';
 import { SETTINGS } from './settings';
+import { UnreachableNoticeService } from './unreachable-notice.service';
 
 const TOKEN_EXPIRED = 'The incoming token has expired';
 const TIMED_OUT = 'Endpoint request timed out';
@@ -15,7 +23,7 @@ const SEPARATOR = ' | ';
 export const RELOAD_WINDOW_MS = 5 * 60 * 1000;
 
 /** What a failed response makes the app do. */
-type Reaction = { kind: 'reload' } | { kind: 'toast'; text: string } | { kind: 'nothing' };
+type Reaction = { kind: 'reload' } | { kind: 'toast'; text: string } | { kind: 'unreachable' } | { kind: 'nothing' };
 
 /** The failure as read from the response: the body's `message` and `code` when it has them. */
 interface Failure {
@@ -42,6 +50,8 @@ const RULES: { applies: (f: Failure) => boolean; reaction: (f: Failure, t: Trans
     applies: (f) => f.code !== undefined && f.code !== null && f.code !== 504,
     reaction: (f, t) => ({ kind: 'toast', text: t(f.response.message) }),
   },
+  // No answer at all (no network, server down): told once until the server answers again.
+  { applies: (f) => f.response.status === 0, reaction: () => ({ kind: 'unreachable' }) },
 ];
 
 /** "code | detail": the translation of ERROR.<code> when there is one, else the detail. */
@@ -73,6 +83,7 @@ export class ApiInterceptor implements HttpInterceptor {
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(SETTINGS);
   private readonly pageReload = inject(PageReload);
+  private readonly unreachableNotice = inject(UnreachableNoticeService);
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     return this.cognitoService.getToken().pipe(
@@ -84,11 +95,15 @@ export class ApiInterceptor implements HttpInterceptor {
       switchMap((auth) =>
         next.handle(request.clone({ setHeaders: { ...auth, 'Live-Mode': String(this.settings.liveMode) } })),
       ),
-      tap({ error: (err: unknown) => err instanceof HttpErrorResponse && this.react(readFailure(err)) }),
+      tap({
+        next: (event) => event.type === HttpEventType.Response && this.unreachableNotice.answered(),
+        error: (err: unknown) => err instanceof HttpErrorResponse && this.react(readFailure(err)),
+      }),
     );
   }
 
   private react(failure: Failure): void {
+    if (failure.response.status !== 0) this.unreachableNotice.answered();
     const t: Translate = (keyOrText) => this.translate.instant(keyOrText);
     const reaction = RULES.find((rule) => rule.applies(failure))?.reaction(failure, t) ?? { kind: 'nothing' };
     if (reaction.kind === 'toast') {
@@ -96,6 +111,8 @@ export class ApiInterceptor implements HttpInterceptor {
       void this.errorService.presentToast(reaction.text);
     } else if (reaction.kind === 'reload') {
       this.reloadOnce();
+    } else if (reaction.kind === 'unreachable') {
+      this.unreachableNotice.report();
     }
   }
 
