@@ -125,7 +125,8 @@ describe('ApiInterceptor', () => {
   });
 
   describe('a request without any answer (no network, server down)', () => {
-    const noAnswer = (url = '/v2/stations/st_1') => {
+    const API = 'http://127.0.0.1:3100/v2/programs/prg_a';
+    const noAnswer = (url = 'http://127.0.0.1:3100/v2/stations/st_1') => {
       const caller = vi.fn();
       http.get(url).subscribe({ error: caller });
       backend.expectOne(url).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
@@ -134,22 +135,29 @@ describe('ApiInterceptor', () => {
 
     it('tells once that the service cannot be reached, and the failure still reaches the caller', () => {
       setUp();
-      const callers = [noAnswer(), noAnswer(), noAnswer('/v2/trips/trp_1')];
+      const callers = [noAnswer(), noAnswer(), noAnswer('http://127.0.0.1:3100/v2/trips/trp_1')];
       expect(toasts).toEqual([EN.ERROR.unreachable]);
       expect(callers.map((c) => c.mock.calls.length)).toEqual([1, 1, 1]);
     });
 
     it.each([
-      ['a success', (r: TestRequest) => r.flush({ id: 'st_1' })],
-      ['a refusal of the server', (r: TestRequest) => r.flush(null, { status: 404, statusText: 'Not Found' })],
-    ])('tells it again after %s: the server had answered meanwhile', (_, answer) => {
+      ['a success of the server', API, (r: TestRequest) => r.flush({ id: 'prg_a' }), 2],
+      ['a refusal of the server', API, (r: TestRequest) => r.flush(null, { status: 404, statusText: 'Not Found' }), 2],
+      ['a scheme-less API address', '//api.test/v2/programs', (r: TestRequest) => r.flush({}), 2],
+      [
+        "one of the app's own files, which says nothing of the server",
+        'assets/i18n/fr.json',
+        (r: TestRequest) => r.flush({}),
+        1,
+      ],
+    ])('after %s, tells it %i time(s) in all', (_, url, answer, times) => {
       setUp();
       noAnswer();
-      http.get('/v2/programs/prg_a').subscribe({ error: () => undefined });
-      answer(backend.expectOne('/v2/programs/prg_a'));
+      http.get(url).subscribe({ error: () => undefined });
+      answer(backend.expectOne(url));
       noAnswer();
       noAnswer();
-      expect(toasts).toEqual([EN.ERROR.unreachable, EN.ERROR.unreachable]);
+      expect(toasts).toEqual(Array(times).fill(EN.ERROR.unreachable));
     });
   });
 

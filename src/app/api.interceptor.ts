@@ -96,14 +96,19 @@ export class ApiInterceptor implements HttpInterceptor {
         next.handle(request.clone({ setHeaders: { ...auth, 'Live-Mode': String(this.settings.liveMode) } })),
       ),
       tap({
-        next: (event) => event.type === HttpEventType.Response && this.unreachableNotice.answered(),
-        error: (err: unknown) => err instanceof HttpErrorResponse && this.react(readFailure(err)),
+        next: (event) => event.type === HttpEventType.Response && this.answered(request),
+        error: (err: unknown) => err instanceof HttpErrorResponse && this.react(request, readFailure(err)),
       }),
     );
   }
 
-  private react(failure: Failure): void {
-    if (failure.response.status !== 0) this.unreachableNotice.answered();
+  /** A server answered; the app's own files (relative addresses) tell nothing of the operator's. */
+  private answered(request: HttpRequest<unknown>): void {
+    if (/^(https?:)?\/\//.test(request.url)) this.unreachableNotice.answered();
+  }
+
+  private react(request: HttpRequest<unknown>, failure: Failure): void {
+    if (failure.response.status !== 0) this.answered(request);
     const t: Translate = (keyOrText) => this.translate.instant(keyOrText);
     const reaction = RULES.find((rule) => rule.applies(failure))?.reaction(failure, t) ?? { kind: 'nothing' };
     if (reaction.kind === 'toast') {

@@ -56,6 +56,8 @@ interface Rig {
   signedIn: boolean;
   multiProgram: boolean;
   lang: 'en' | 'fr';
+  /** The guard of `home` refuses it, as when the program list cannot be read. */
+  refuseHome: boolean;
 }
 
 /** Wraps a method so that each call is written to the log first. */
@@ -68,7 +70,7 @@ function record<T extends object>(log: CallLog, target: T, method: keyof T & str
 }
 
 function setUp(over: Partial<Rig> = {}) {
-  const rig: Rig = { platform: 'web', signedIn: false, multiProgram: false, lang: 'en', ...over };
+  const rig: Rig = { platform: 'web', signedIn: false, multiProgram: false, lang: 'en', refuseHome: false, ...over };
   const log: CallLog = [];
   const programs = new FakeProgramService();
   programs.programs = [aProgram(), aProgram({ id: 'prg_b', group: 'grp' })];
@@ -99,7 +101,12 @@ function setUp(over: Partial<Rig> = {}) {
       provideIonicAngular({}),
       provideRouter([
         { path: '', redirectTo: 'home', pathMatch: 'full' },
-        ...PATHS.map((path) => ({ path, component: Page, data: path === 'camera' ? { splitPaneHidden: true } : {} })),
+        ...PATHS.map((path) => ({
+          path,
+          component: Page,
+          data: path === 'camera' ? { splitPaneHidden: true } : {},
+          canActivate: path === 'home' ? [() => !rig.refuseHome] : [],
+        })),
       ]),
       provideTestTranslations(files, rig.lang),
       {
@@ -431,6 +438,25 @@ describe('AppComponent', () => {
       await rig.router.navigateByUrl('/home');
       await settle(rig);
       expect(pane.disabled).toBe(false);
+    });
+  });
+
+  describe('a first page that cannot open', () => {
+    it('shows the frame with the message and a try-again button in the page area, until the page opens', async () => {
+      const rig = setUp({ refuseHome: true });
+      await rig.start();
+      expect(await rig.router.navigateByUrl('/home')).toBe(false);
+      await settle(rig);
+      const panel = () => rig.el.querySelector('ion-router-outlet > app-unreachable-panel');
+      expect(panel()?.querySelector('ion-menu-button')).not.toBeNull();
+      expect(panel()?.querySelector('.message')?.textContent?.trim()).toBe(en.ERROR.unreachable);
+      expect(rig.labels('.menu-pages')).toEqual(['Map', 'Plans', 'Terms']);
+
+      rig.rig.refuseHome = false;
+      (panel()?.querySelector('ion-button.retry') as HTMLElement).click();
+      await vi.waitFor(() => expect(rig.router.url).toBe('/home'));
+      await settle(rig);
+      expect(panel()).toBeNull();
     });
   });
 

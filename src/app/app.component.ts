@@ -27,10 +27,12 @@ import { UserService } from '../api/user.service';
 import { IconComponent } from '../components/icon/icon.component';
 import { openLanguagePopover } from '../components/language/open-language-popover';
 import { ToastHostComponent } from '../components/toast/toast-host.component';
+import { UnreachablePanelComponent } from '../components/unreachable-panel/unreachable-panel.component';
 import { AnalyticsService } from './analytics.service';
 import { CognitoService } from './cognito.service';
 import { DeepLinkService } from './deep-link.service';
 import { EventsService } from './events.service';
+import { FirstPageRetryService } from './first-page-retry.service';
 import { LanguageService } from './language.service';
 import { APP_PAGES, LOGGED_IN_MENU, LOGGED_OUT_MENU, MenuEntry } from './menu';
 import { MultiProgramService } from './multi-program.service';
@@ -80,6 +82,7 @@ function deepest(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
     TranslatePipe,
     IconComponent,
     ToastHostComponent,
+    UnreachablePanelComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -110,6 +113,8 @@ export class AppComponent {
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
   readonly multiProgramService = inject(MultiProgramService);
+  /** Created with the root, before the first navigation, so that a refused first page is seen. */
+  readonly firstPage = inject(FirstPageRetryService);
 
   readonly appPages = APP_PAGES;
   readonly loggedInMenu = LOGGED_IN_MENU;

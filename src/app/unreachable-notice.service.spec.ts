@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { overlays, removeOverlays } from '../testing/overlays';
 import { provideTestTranslations } from '../testing/translations';
 import { UnreachableNoticeService } from './unreachable-notice.service';
 
 const TEXT = 'The service cannot be reached.';
+const TEXTE = 'Le service est injoignable.';
 
 describe('UnreachableNoticeService', () => {
   let notice: UnreachableNoticeService;
@@ -14,7 +16,10 @@ describe('UnreachableNoticeService', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular({}), provideTestTranslations({ en: { ERROR: { unreachable: TEXT } } })],
+      providers: [
+        provideIonicAngular({}),
+        provideTestTranslations({ en: { ERROR: { unreachable: TEXT } }, fr: { ERROR: { unreachable: TEXTE } } }),
+      ],
     });
     notice = TestBed.inject(UnreachableNoticeService);
   });
@@ -46,5 +51,13 @@ describe('UnreachableNoticeService', () => {
     notice.report();
     await settle();
     expect(shown()).toEqual([[TEXT, 'danger']]);
+  });
+
+  it('a toast shown before the start-up language is chosen switches to it', async () => {
+    notice.report();
+    await settle();
+    TestBed.inject(TranslateService).use('fr');
+    await settle();
+    expect(shown()).toEqual([[TEXTE, 'danger']]);
   });
 });

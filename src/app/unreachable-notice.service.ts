@@ -2,6 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { ErrorService } from './error.service';
 
+const KEY = 'ERROR.unreachable';
+
 /**
  * The one message that the service cannot be reached. Background requests (a station's refresh,
  * a trip's poll) tell it once until the server answers again; a rider's own action that gets no
@@ -35,11 +37,19 @@ export class UnreachableNoticeService {
 
   private show(): void {
     this.onScreen = true;
-    const text = this.translate.instant('ERROR.unreachable');
+    const text = this.translate.instant(KEY);
     console.error(text);
     this.errorService
       .presentToast(text)
-      .then((toast) => toast.onDidDismiss())
+      .then(async (toast) => {
+        // At start-up the toast can come before the rider's language is chosen: it follows the switch,
+        // also one made while it was being shown.
+        const retext = () => (toast.message = this.translate.instant(KEY));
+        retext();
+        const follow = this.translate.onLangChange.subscribe(retext);
+        await toast.onDidDismiss();
+        follow.unsubscribe();
+      })
       .catch((err) => console.error(err))
       .finally(() => (this.onScreen = false));
   }
