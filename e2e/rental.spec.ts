@@ -1,5 +1,5 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
-import { IDS, RecordedRequest, Stack, stopStack, userIdOf } from './stack';
+import { IDS, RecordedRequest, STACK, Stack, stopStack, userIdOf } from './stack';
 import { recordToasts } from './toasts';
 import { signInRider } from './user-pool';
 
@@ -181,6 +181,33 @@ test.describe('the road of a rental', () => {
     expect(await toasts()).toEqual([UNREACHABLE, UNREACHABLE]);
     expect(await rentals(stack)).toEqual([]);
     await expect(page).toHaveURL(/#\/station\/st_001$/);
+  });
+
+  test('a rental that never answers is given up after 30 s with a word on My trips, and the next tap rents', async ({
+    page,
+    context,
+  }) => {
+    await openStation(page, context);
+    // The rental reaches nothing: its request is held without an answer.
+    const held = `${STACK}/v2/trips`;
+    await page.route(held, (route) => (route.request().method() === 'POST' ? undefined : route.fallback()));
+    const rent = vehiculeRow(page, 1001).locator('ion-button.rent');
+    const posted = page.waitForRequest((r) => r.url() === held && r.method() === 'POST');
+    await rent.click();
+    await posted;
+    await jump(page, 29_000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await jump(page, 1_000);
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'The server has not answered yet. Your rental may have started: check My trips before trying again.',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/station\/st_001$/);
+
+    await page.unroute(held);
+    await rent.click();
+    await expect(page).toHaveURL(/#\/trip\/trp_\d+;unlocking=true$/);
   });
 
   test('a server refusal shows its translated toast and the rider stays on the station', async ({ page, context }) => {
