@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform, provideIonicAngular } from '@ionic/angular';
 import { TranslationObject } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import en from '../../public/assets/i18n/en.json';
 import fr from '../../public/assets/i18n/fr.json';
 import { ProgramService } from '../api/program.service';
@@ -28,6 +28,7 @@ import { overlays, removeOverlays } from '../testing/overlays';
 import { provideTestTranslations } from '../testing/translations';
 import { AnalyticsService } from './analytics.service';
 import { AppComponent } from './app.component';
+import { READ_LIMIT_MS } from './read-in-time';
 import { CognitoService } from './cognito.service';
 import { LanguageService } from './language.service';
 import { MultiProgramService } from './multi-program.service';
@@ -171,6 +172,7 @@ function setUp(over: Partial<Rig> = {}) {
     rig,
     log,
     app,
+    platformReady: (source: string) => platformReady(source),
     el,
     fixture,
     router,
@@ -274,6 +276,22 @@ describe('AppComponent', () => {
       await rig.start();
       expect(rig.log).not.toContain('subscribeDevice');
       expect(rig.log).toContain('push.messages');
+    });
+
+    describe('with a server that never answers', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it('goes on after the program list at the limit', async () => {
+        const rig = setUp();
+        vi.spyOn(rig.programs, 'retrieveAProgram').mockReturnValue(NEVER);
+        rig.platformReady('dom');
+        await vi.advanceTimersByTimeAsync(READ_LIMIT_MS - 1);
+        expect(rig.log).toEqual(['programs']);
+        await vi.advanceTimersByTimeAsync(1);
+        await rig.app.started;
+        expect(rig.log.at(-1)).toBe('session');
+      });
     });
 
     it('goes on after a failed program list', async () => {

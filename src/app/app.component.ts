@@ -47,7 +47,9 @@ import { PushMessage, PushPlatform } from './platform/push';
 import { ScreenOrientationPlatform } from './platform/screen-orientation';
 import { SplashScreenPlatform } from './platform/splash-screen';
 import { StatusBarPlatform } from './platform/status-bar';
+import { readInTime } from './read-in-time';
 import { SETTINGS } from './settings';
+import { UnreachableNoticeService } from './unreachable-notice.service';
 
 /** Key-value key of the program the rider chose last. */
 export const DEFAULT_PROGRAM_KEY = 'defaultProgramID';
@@ -113,6 +115,7 @@ export class AppComponent {
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
   readonly multiProgramService = inject(MultiProgramService);
+  private readonly unreachableNotice = inject(UnreachableNoticeService);
   /** Created with the root, before the first navigation, so that a refused first page is seen. */
   readonly firstPage = inject(FirstPageRetryService);
 
@@ -156,7 +159,7 @@ export class AppComponent {
   async initApp(): Promise<void> {
     await this.platform.ready();
     // A failure is logged by the service and told by the interceptor; the guards try again.
-    await this.multiProgramService.retrievePrograms().catch(() => undefined);
+    await readInTime(this.multiProgramService.retrievePrograms(), this.unreachableNotice).catch(() => undefined);
     void this.analyticsService.setUserId(false);
     if (this.isPhone) this.askTracking();
     if (this.isPhone) await this.startPush();

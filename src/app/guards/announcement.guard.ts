@@ -11,7 +11,7 @@ import { MultiProgramService } from '../multi-program.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SETTINGS } from '../settings';
 import { UnreachableNoticeService } from '../unreachable-notice.service';
-import { guardRead } from './guard-read';
+import { readInTime } from '../read-in-time';
 
 /** Key-value keys: the announcements already shown on this device, and the tutorial's end. */
 export const ANNOUCEMENTS_KEY = 'annoucements';
@@ -36,7 +36,7 @@ export class AnnouncementGuard implements CanActivate {
 
   async canActivate(): Promise<boolean> {
     try {
-      await guardRead(this.multiProgramService.retrievePrograms(), this.unreachableNotice);
+      await readInTime(this.multiProgramService.retrievePrograms(), this.unreachableNotice);
     } catch {
       return false;
     }
@@ -68,7 +68,7 @@ export class AnnouncementGuard implements CanActivate {
     let answer: ListEnvelope<Announcement>;
     try {
       // Bounded: a signed-out rider's navigation waits for this list.
-      answer = await guardRead(
+      answer = await readInTime(
         this.annoucementService.listAnnouncement(
           program.id,
           userId,

@@ -3,7 +3,7 @@ import { CanActivate } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MultiProgramService } from '../multi-program.service';
 import { UnreachableNoticeService } from '../unreachable-notice.service';
-import { guardRead } from './guard-read';
+import { readInTime } from '../read-in-time';
 
 /** A program must be current: otherwise the rider chooses one. */
 @Injectable({ providedIn: 'root' })
@@ -14,7 +14,7 @@ export class ProgramGuard implements CanActivate {
 
   async canActivate(): Promise<boolean> {
     try {
-      await guardRead(this.multiProgramService.retrievePrograms(), this.unreachableNotice);
+      await readInTime(this.multiProgramService.retrievePrograms(), this.unreachableNotice);
     } catch {
       // The rider has been told and stays where they are; the root tries a refused first page again.
       return false;

@@ -23,7 +23,7 @@ import { GuestGuard } from './guest.guard';
 import { ProgramGuard } from './program.guard';
 import { TermsGuard } from './terms.guard';
 import { UnreachableNoticeService } from '../unreachable-notice.service';
-import { GUARD_READ_LIMIT_MS } from './guard-read';
+import { READ_LIMIT_MS } from '../read-in-time';
 
 @Component({ selector: 'test-page', template: '' })
 class Page {}
@@ -196,7 +196,7 @@ describe('route guards with the router', () => {
         else vi.spyOn(programs, 'retrieveAProgram').mockReturnValue(NEVER);
         let outcome: boolean | undefined;
         router.navigateByUrl('/guarded').then((done) => (outcome = done));
-        await vi.advanceTimersByTimeAsync(GUARD_READ_LIMIT_MS - 1);
+        await vi.advanceTimersByTimeAsync(READ_LIMIT_MS - 1);
         expect(outcome).toBeUndefined();
         await vi.advanceTimersByTimeAsync(1);
         expect(outcome).toBe(false);
@@ -209,7 +209,7 @@ describe('route guards with the router', () => {
         vi.spyOn(announcements, 'listAnnouncement').mockReturnValue(NEVER);
         let outcome: boolean | undefined;
         router.navigateByUrl('/home').then((done) => (outcome = done));
-        await vi.advanceTimersByTimeAsync(GUARD_READ_LIMIT_MS);
+        await vi.advanceTimersByTimeAsync(READ_LIMIT_MS);
         expect(outcome).toBe(true);
         expect(report).toHaveBeenCalledOnce();
       });

@@ -6,7 +6,7 @@ import { CognitoService } from '../cognito.service';
 import { MultiProgramService } from '../multi-program.service';
 import { SETTINGS } from '../settings';
 import { UnreachableNoticeService } from '../unreachable-notice.service';
-import { guardRead } from './guard-read';
+import { readInTime } from '../read-in-time';
 
 /**
  * A signed-in rider must have accepted the current program's terms: otherwise the rider goes back
@@ -23,7 +23,7 @@ export class TermsGuard implements CanActivate {
 
   async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
     try {
-      await guardRead(this.multiProgramService.retrievePrograms(), this.unreachableNotice);
+      await readInTime(this.multiProgramService.retrievePrograms(), this.unreachableNotice);
     } catch {
       return false;
     }
@@ -37,7 +37,7 @@ export class TermsGuard implements CanActivate {
     if (!program) return false;
     let accepted: boolean;
     try {
-      const registration = await guardRead(
+      const registration = await readInTime(
         this.userService.retrieveRegistration(program.id, undefined, this.settings.liveMode),
         this.unreachableNotice,
       );
