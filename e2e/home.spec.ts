@@ -1,6 +1,6 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 import { ICONS } from '../src/components/icon/icons';
-import { Stack } from './stack';
+import { Stack, stopStack } from './stack';
 import { signInRider } from './user-pool';
 
 const ACTIVE_RIDER = '+33612345602';
@@ -122,6 +122,23 @@ test.describe('renting by number', () => {
     expect(page.url()).toContain(`/trip/${trip.id};`);
     const [posted] = await stack.requests({ path: '/v2/trips', method: 'POST' });
     expect(posted.body).toEqual({ auto_unlock: false, origin: 'web', vehicule: '1004' });
+  });
+
+  test('offline, the modal closes on the map and the rider is told once that the service cannot be reached', async ({
+    page,
+  }) => {
+    await stopStack(page);
+    await rent(page, '1004');
+    await expect(page.locator('modal-rent')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/home$/);
+    const toast = page.locator('ion-toast');
+    await expect(toast).toHaveJSProperty(
+      'message',
+      'Le service est injoignable. Vérifiez votre connexion et réessayez.',
+    );
+    await page.waitForTimeout(1_000);
+    await expect(toast).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('a refusal of an unknown number closes the modal on the map', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
-import { IDS, RecordedRequest, Stack, userIdOf } from './stack';
+import { IDS, RecordedRequest, STACK, Stack, stopStack, userIdOf } from './stack';
+import { recordToasts } from './toasts';
 import { signInRider } from './user-pool';
 
 test.use({ locale: 'en-US' });
@@ -11,6 +12,7 @@ const NEAR = { latitude: 45.764, longitude: 4.8357 };
 /** About 300 m north of the station. */
 const FAR = { latitude: 45.764 + 300 / 111_320, longitude: 4.8357 };
 const STATION_PATH = `/v2/stations/${IDS.station}`;
+const UNREACHABLE = 'The service cannot be reached. Check your connection and try again.';
 
 interface Arrival {
   position?: { latitude: number; longitude: number };
@@ -154,6 +156,58 @@ test.describe('the road of a rental', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     expect(await rentals(stack)).toEqual([]);
     await expect(page).toHaveURL(/#\/station\/st_001$/);
+  });
+
+  test('offline, a tap on a vehicle tells once that the service cannot be reached, and again at the next tap', async ({
+    page,
+    context,
+  }) => {
+    const toasts = await recordToasts(page);
+    await openStation(page, context);
+    await stopStack(page);
+    const rent = vehiculeRow(page, 1001).locator('ion-button.rent');
+    await rent.click();
+    await expect(page.locator('ion-toast')).toHaveJSProperty('message', UNREACHABLE);
+    await jump(page, 1_000);
+    expect(await toasts()).toEqual([UNREACHABLE]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    // The toast has gone: the next tap is told again, once.
+    await jump(page, 5_000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await rent.click();
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+    await jump(page, 1_000);
+    expect(await toasts()).toEqual([UNREACHABLE, UNREACHABLE]);
+    expect(await rentals(stack)).toEqual([]);
+    await expect(page).toHaveURL(/#\/station\/st_001$/);
+  });
+
+  test('a rental that never answers is given up after 30 s with a word on My trips, and the next tap rents', async ({
+    page,
+    context,
+  }) => {
+    await openStation(page, context);
+    // The rental reaches nothing: its request is held without an answer.
+    const held = `${STACK}/v2/trips`;
+    await page.route(held, (route) => (route.request().method() === 'POST' ? undefined : route.fallback()));
+    const rent = vehiculeRow(page, 1001).locator('ion-button.rent');
+    const posted = page.waitForRequest((r) => r.url() === held && r.method() === 'POST');
+    await rent.click();
+    await posted;
+    await jump(page, 29_000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await jump(page, 1_000);
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'The server has not answered yet. Your rental may have started: check My trips before trying again.',
+    );
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/station\/st_001$/);
+
+    await page.unroute(held);
+    await rent.click();
+    await expect(page).toHaveURL(/#\/trip\/trp_\d+;unlocking=true$/);
   });
 
   test('a server refusal shows its translated toast and the rider stays on the station', async ({ page, context }) => {

@@ -1,9 +1,19 @@
-import { APIRequestContext, expect } from '@playwright/test';
+import { APIRequestContext, Page, expect } from '@playwright/test';
 
 export { IDS, userIdOf } from '../local-stack/data/ids';
 export { DEMO_PASSWORD, SEED_RIDERS } from '../local-stack/data/riders';
 
 export const STACK = 'http://127.0.0.1:3100';
+
+/**
+ * Makes the stack unreachable for this page, as a stopped server is: every request to it, the
+ * user pool's included, fails without an answer. Answers the function that brings it back.
+ */
+export async function stopStack(page: Page): Promise<() => Promise<void>> {
+  const refuse = `${STACK}/**`;
+  await page.route(refuse, (route) => route.abort('connectionrefused'));
+  return () => page.unroute(refuse);
+}
 
 export interface RecordedRequest {
   method: string;

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable, Subject, throwError } from 'rxjs';
 import { ApiInterceptor, RELOAD_WINDOW_MS } from './api.interceptor';
 import { CognitoService } from './cognito.service';
@@ -13,6 +13,7 @@ const EN = {
   ERROR: {
     login_required: 'You must be logged in to perform this action',
     no_subscription: "Your account doesn't have a valid subscription.",
+    unreachable: 'The service cannot be reached.',
     // Sections of their own, as in the app's files: never a text to show.
     LOGIN: { wrong_password: 'Your phone number or password is incorrect.' },
   },
@@ -141,13 +142,42 @@ describe('ApiInterceptor', () => {
       expect(caller).toHaveBeenCalledOnce();
       expect(pageReload.reloads).toBe(0);
     });
+  });
 
-    it('a network failure shows nothing and still reaches the caller', () => {
-      setUp();
+  describe('a request without any answer (no network, server down)', () => {
+    const API = 'http://127.0.0.1:3100/v2/programs/prg_a';
+    const noAnswer = (url = 'http://127.0.0.1:3100/v2/stations/st_1') => {
       const caller = vi.fn();
-      http.get('/v2/trips').subscribe({ error: caller });
-      backend.expectOne('/v2/trips').error(new ProgressEvent('error'));
-      expect([toasts, caller.mock.calls.length]).toEqual([[], 1]);
+      http.get(url).subscribe({ error: caller });
+      backend.expectOne(url).error(new ProgressEvent('error'), { status: 0, statusText: 'Unknown Error' });
+      return caller;
+    };
+
+    it('tells once that the service cannot be reached, and the failure still reaches the caller', () => {
+      setUp();
+      const callers = [noAnswer(), noAnswer(), noAnswer('http://127.0.0.1:3100/v2/trips/trp_1')];
+      expect(toasts).toEqual([EN.ERROR.unreachable]);
+      expect(callers.map((c) => c.mock.calls.length)).toEqual([1, 1, 1]);
+    });
+
+    it.each([
+      ['a success of the server', API, (r: TestRequest) => r.flush({ id: 'prg_a' }), 2],
+      ['a refusal of the server', API, (r: TestRequest) => r.flush(null, { status: 404, statusText: 'Not Found' }), 2],
+      ['a scheme-less API address', '//api.test/v2/programs', (r: TestRequest) => r.flush({}), 2],
+      [
+        "one of the app's own files, which says nothing of the server",
+        'assets/i18n/fr.json',
+        (r: TestRequest) => r.flush({}),
+        1,
+      ],
+    ])('after %s, tells it %i time(s) in all', (_, url, answer, times) => {
+      setUp();
+      noAnswer();
+      http.get(url).subscribe({ error: () => undefined });
+      answer(backend.expectOne(url));
+      noAnswer();
+      noAnswer();
+      expect(toasts).toEqual(Array(times).fill(EN.ERROR.unreachable));
     });
   });
 

@@ -1,11 +1,19 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpErrorResponse, HttpEvent, HttpHandler, HttpInterceptor, HttpRequest } from '@angular/common/http';
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpEventType,
+  HttpHandler,
+  HttpInterceptor,
+  HttpRequest,
+} from '@angular/common/http';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subject, catchError, distinctUntilKeyChanged, of, switchMap, tap } from 'rxjs';
 import { CognitoService } from './cognito.service';
 import { ErrorService } from './error.service';
 import { PageReload } from './platform/page-reload';
 import { SETTINGS } from './settings';
+import { UnreachableNoticeService } from './unreachable-notice.service';
 
 const TOKEN_EXPIRED = 'The incoming token has expired';
 const TIMED_OUT = 'Endpoint request timed out';
@@ -17,7 +25,7 @@ const LOGIN_REQUIRED = 'login_required';
 export const RELOAD_WINDOW_MS = 5 * 60 * 1000;
 
 /** What a failed response makes the app do. */
-type Reaction = { kind: 'reload' } | { kind: 'toast'; text: string } | { kind: 'nothing' };
+type Reaction = { kind: 'reload' } | { kind: 'toast'; text: string } | { kind: 'unreachable' } | { kind: 'nothing' };
 
 /** The failure as read from the response: the body's `message` and `code` when it has them. */
 interface Failure {
@@ -47,6 +55,8 @@ const RULES: { applies: (f: Failure) => boolean; reaction: (f: Failure, t: Trans
     applies: (f) => f.code !== undefined && f.code !== null && f.code !== 504,
     reaction: (f, t) => ({ kind: 'toast', text: textOf(t, f.response.message, f.response.message) }),
   },
+  // No answer at all (no network, server down): told once until the server answers again.
+  { applies: (f) => f.response.status === 0, reaction: () => ({ kind: 'unreachable' }) },
 ];
 
 /** "code | detail": the translation of ERROR.<code> when there is one, else the detail. */
@@ -90,6 +100,7 @@ export class ApiInterceptor implements HttpInterceptor {
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(SETTINGS);
   private readonly pageReload = inject(PageReload);
+  private readonly unreachableNotice = inject(UnreachableNoticeService);
   /**
    * Each refused token is told once and ends the session once, however many requests it failed;
    * the sign-out's own requests, refused with the same token, add nothing.
@@ -112,16 +123,23 @@ export class ApiInterceptor implements HttpInterceptor {
       switchMap((token) => {
         // The session's token replaces a key kept in the API configuration; without one, none goes out.
         const headers = token ? request.headers.set('Authorization', token) : request.headers.delete('Authorization');
-        return next
-          .handle(request.clone({ headers: headers.set('Live-Mode', String(this.settings.liveMode)) }))
-          .pipe(
-            tap({ error: (err: unknown) => err instanceof HttpErrorResponse && this.react(readFailure(err, token)) }),
-          );
+        return next.handle(request.clone({ headers: headers.set('Live-Mode', String(this.settings.liveMode)) })).pipe(
+          tap({
+            next: (event) => event.type === HttpEventType.Response && this.answered(request),
+            error: (err: unknown) => err instanceof HttpErrorResponse && this.react(request, readFailure(err, token)),
+          }),
+        );
       }),
     );
   }
 
-  private react(failure: Failure): void {
+  /** A server answered; the app's own files (relative addresses) tell nothing of the operator's. */
+  private answered(request: HttpRequest<unknown>): void {
+    if (/^(https?:)?\/\//.test(request.url)) this.unreachableNotice.answered();
+  }
+
+  private react(request: HttpRequest<unknown>, failure: Failure): void {
+    if (failure.response.status !== 0) this.answered(request);
     if (refusesSession(failure)) this.refusedSessions.next(failure);
     else this.show(failure);
   }
@@ -134,6 +152,8 @@ export class ApiInterceptor implements HttpInterceptor {
       void this.errorService.presentToast(reaction.text);
     } else if (reaction.kind === 'reload') {
       this.reloadOnce();
+    } else if (reaction.kind === 'unreachable') {
+      this.unreachableNotice.report();
     }
   }
 

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { Platform, provideIonicAngular } from '@ionic/angular';
 import { TranslationObject } from '@ngx-translate/core';
-import { Subject } from 'rxjs';
+import { NEVER, Subject } from 'rxjs';
 import en from '../../public/assets/i18n/en.json';
 import fr from '../../public/assets/i18n/fr.json';
 import { ProgramService } from '../api/program.service';
@@ -28,6 +28,7 @@ import { overlays, removeOverlays } from '../testing/overlays';
 import { provideTestTranslations } from '../testing/translations';
 import { AnalyticsService } from './analytics.service';
 import { AppComponent } from './app.component';
+import { READ_LIMIT_MS } from './read-in-time';
 import { CognitoService } from './cognito.service';
 import { LanguageService } from './language.service';
 import { MultiProgramService } from './multi-program.service';
@@ -56,6 +57,8 @@ interface Rig {
   signedIn: boolean;
   multiProgram: boolean;
   lang: 'en' | 'fr';
+  /** The guard of `home` refuses it, as when the program list cannot be read. */
+  refuseHome: boolean;
 }
 
 /** Wraps a method so that each call is written to the log first. */
@@ -68,7 +71,7 @@ function record<T extends object>(log: CallLog, target: T, method: keyof T & str
 }
 
 function setUp(over: Partial<Rig> = {}) {
-  const rig: Rig = { platform: 'web', signedIn: false, multiProgram: false, lang: 'en', ...over };
+  const rig: Rig = { platform: 'web', signedIn: false, multiProgram: false, lang: 'en', refuseHome: false, ...over };
   const log: CallLog = [];
   const programs = new FakeProgramService();
   programs.programs = [aProgram(), aProgram({ id: 'prg_b', group: 'grp' })];
@@ -99,7 +102,12 @@ function setUp(over: Partial<Rig> = {}) {
       provideIonicAngular({}),
       provideRouter([
         { path: '', redirectTo: 'home', pathMatch: 'full' },
-        ...PATHS.map((path) => ({ path, component: Page, data: path === 'camera' ? { splitPaneHidden: true } : {} })),
+        ...PATHS.map((path) => ({
+          path,
+          component: Page,
+          data: path === 'camera' ? { splitPaneHidden: true } : {},
+          canActivate: path === 'home' ? [() => !rig.refuseHome] : [],
+        })),
       ]),
       provideTestTranslations(files, rig.lang),
       {
@@ -164,6 +172,7 @@ function setUp(over: Partial<Rig> = {}) {
     rig,
     log,
     app,
+    platformReady: (source: string) => platformReady(source),
     el,
     fixture,
     router,
@@ -267,6 +276,22 @@ describe('AppComponent', () => {
       await rig.start();
       expect(rig.log).not.toContain('subscribeDevice');
       expect(rig.log).toContain('push.messages');
+    });
+
+    describe('with a server that never answers', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it('goes on after the program list at the limit', async () => {
+        const rig = setUp();
+        vi.spyOn(rig.programs, 'retrieveAProgram').mockReturnValue(NEVER);
+        rig.platformReady('dom');
+        await vi.advanceTimersByTimeAsync(READ_LIMIT_MS - 1);
+        expect(rig.log).toEqual(['programs']);
+        await vi.advanceTimersByTimeAsync(1);
+        await rig.app.started;
+        expect(rig.log.at(-1)).toBe('session');
+      });
     });
 
     it('goes on after a failed program list', async () => {
@@ -431,6 +456,25 @@ describe('AppComponent', () => {
       await rig.router.navigateByUrl('/home');
       await settle(rig);
       expect(pane.disabled).toBe(false);
+    });
+  });
+
+  describe('a first page that cannot open', () => {
+    it('shows the frame with the message and a try-again button in the page area, until the page opens', async () => {
+      const rig = setUp({ refuseHome: true });
+      await rig.start();
+      expect(await rig.router.navigateByUrl('/home')).toBe(false);
+      await settle(rig);
+      const panel = () => rig.el.querySelector('ion-router-outlet > app-unreachable-panel');
+      expect(panel()?.querySelector('ion-menu-button')).not.toBeNull();
+      expect(panel()?.querySelector('.message')?.textContent?.trim()).toBe(en.ERROR.unreachable);
+      expect(rig.labels('.menu-pages')).toEqual(['Map', 'Plans', 'Terms']);
+
+      rig.rig.refuseHome = false;
+      (panel()?.querySelector('ion-button.retry') as HTMLElement).click();
+      await vi.waitFor(() => expect(rig.router.url).toBe('/home'));
+      await settle(rig);
+      expect(panel()).toBeNull();
     });
   });
 

@@ -27,10 +27,12 @@ import { UserService } from '../api/user.service';
 import { IconComponent } from '../components/icon/icon.component';
 import { openLanguagePopover } from '../components/language/open-language-popover';
 import { ToastHostComponent } from '../components/toast/toast-host.component';
+import { UnreachablePanelComponent } from '../components/unreachable-panel/unreachable-panel.component';
 import { AnalyticsService } from './analytics.service';
 import { CognitoService } from './cognito.service';
 import { DeepLinkService } from './deep-link.service';
 import { EventsService } from './events.service';
+import { FirstPageRetryService } from './first-page-retry.service';
 import { LanguageService } from './language.service';
 import { APP_PAGES, LOGGED_IN_MENU, LOGGED_OUT_MENU, MenuEntry } from './menu';
 import { MultiProgramService } from './multi-program.service';
@@ -45,7 +47,9 @@ import { PushMessage, PushPlatform } from './platform/push';
 import { ScreenOrientationPlatform } from './platform/screen-orientation';
 import { SplashScreenPlatform } from './platform/splash-screen';
 import { StatusBarPlatform } from './platform/status-bar';
+import { readInTime } from './read-in-time';
 import { SETTINGS } from './settings';
+import { UnreachableNoticeService } from './unreachable-notice.service';
 
 /** Key-value key of the program the rider chose last. */
 export const DEFAULT_PROGRAM_KEY = 'defaultProgramID';
@@ -80,6 +84,7 @@ function deepest(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
     TranslatePipe,
     IconComponent,
     ToastHostComponent,
+    UnreachablePanelComponent,
   ],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
@@ -110,6 +115,9 @@ export class AppComponent {
   private readonly toasts = inject(ToastController);
   private readonly destroyRef = inject(DestroyRef);
   readonly multiProgramService = inject(MultiProgramService);
+  private readonly unreachableNotice = inject(UnreachableNoticeService);
+  /** Created with the root, before the first navigation, so that a refused first page is seen. */
+  readonly firstPage = inject(FirstPageRetryService);
 
   readonly appPages = APP_PAGES;
   readonly loggedInMenu = LOGGED_IN_MENU;
@@ -151,7 +159,7 @@ export class AppComponent {
   async initApp(): Promise<void> {
     await this.platform.ready();
     // A failure is logged by the service and told by the interceptor; the guards try again.
-    await this.multiProgramService.retrievePrograms().catch(() => undefined);
+    await readInTime(this.multiProgramService.retrievePrograms(), this.unreachableNotice).catch(() => undefined);
     void this.analyticsService.setUserId(false);
     if (this.isPhone) this.askTracking();
     if (this.isPhone) await this.startPush();

@@ -8,9 +8,11 @@ export class ErrorService {
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
 
-  async presentToast(message: string): Promise<void> {
+  /** Answers the toast once shown, for a caller that follows its dismissal. */
+  async presentToast(message: string): Promise<HTMLIonToastElement> {
     const toast = await this.toasts.create({ message, color: 'danger', duration: 5000, position: 'bottom' });
     await toast.present();
+    return toast;
   }
 
   /** An alert closed only by its buttons: cancel first, then OK. */

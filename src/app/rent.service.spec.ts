@@ -1,6 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
-import { Subject, of, throwError } from 'rxjs';
+import { NEVER, Subject, of, throwError } from 'rxjs';
 import { Configuration, Registration, Station, Trip, TripCreate, TripService, UserService, Vehicule } from '../api';
 import { iconSrc } from '../components/icon/icon-src';
 import { FakePlatformInfo } from '../testing/fakes';
@@ -13,11 +14,13 @@ import { GeolocationService } from './geolocation.service';
 import { LoadingService } from './loading.service';
 import { MultiProgramService } from './multi-program.service';
 import { PlatformInfo } from './platform/platform-info';
-import { RentService, TOO_FAR } from './rent.service';
+import { RENT_ANSWER_LIMIT_MS, RentService, TOO_FAR } from './rent.service';
+import { UnreachableNoticeService } from './unreachable-notice.service';
 
 const EN = {
   ERROR: {
     login_required: 'You must be logged in to perform this action',
+    rent_no_answer: 'No answer yet: check My trips',
     STATION: { get_position: 'No position', too_far_header: 'A bit too far', too_far_text: 'Come closer' },
   },
   GENERIC: { cancel: 'Cancel', retry: 'Retry' },
@@ -65,10 +68,15 @@ function aRegistration(role: string, abonnement?: { id: string; status: string }
   };
 }
 
+/** What the rider's device gets back when the server cannot be reached. */
+const NO_ANSWER = new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: '/v2/trips' });
+
 interface Rig {
-  session: 'valid' | 'none';
+  /** `offline`: the stored session needs a refresh, and the user pool cannot be reached. */
+  session: 'valid' | 'none' | 'offline';
   authenticated: boolean;
-  registration: Registration | 'fails';
+  /** `unreachable`: no answer at all; `silent`: a request that never answers. */
+  registration: Registration | 'fails' | 'unreachable' | 'silent';
   /** Metres from the rider to the target, or null when the position cannot be read. */
   metres: number | null;
   href: string;
@@ -91,13 +99,20 @@ function setUp(over: Partial<Rig> = {}) {
   const rental = { reply: (): ReturnType<TripService['rentVehicule']> => of(trip) };
 
   const cognito = {
-    getSession: () => (rig.session === 'valid' ? Promise.resolve(aSession('jwt-1')) : Promise.reject('no session')),
+    getSession: () =>
+      ({
+        valid: () => Promise.resolve(aSession('jwt-1')),
+        none: () => Promise.reject('no session'),
+        offline: () => Promise.reject(Object.assign(new Error('Network error'), { code: 'NetworkError' })),
+      })[rig.session](),
     isAuthenticated: () => rig.authenticated,
   };
   const users = {
     retrieveRegistration: (...args: unknown[]) => {
       registrationArgs.push(args);
-      return rig.registration === 'fails' ? throwError(() => ({ status: 500 })) : of(rig.registration);
+      if (rig.registration === 'fails') return throwError(() => ({ status: 500 }));
+      if (rig.registration === 'unreachable') return throwError(() => NO_ANSWER);
+      return rig.registration === 'silent' ? NEVER : of(rig.registration);
     },
   };
   const trips = {
@@ -134,6 +149,7 @@ function setUp(over: Partial<Rig> = {}) {
   };
   const nav = { navigateRoot: (url: string) => (log.push(`root ${url}`), Promise.resolve(true)) };
   const configuration = new Configuration();
+  const notice = { remind: () => log.push('unreachable') };
 
   TestBed.configureTestingModule({
     providers: [
@@ -147,6 +163,7 @@ function setUp(over: Partial<Rig> = {}) {
       { provide: LoadingService, useValue: loading },
       { provide: NavController, useValue: nav },
       { provide: Configuration, useValue: configuration },
+      { provide: UnreachableNoticeService, useValue: notice },
       { provide: MultiProgramService, useValue: { currentProgram: { id: 'prg_demo' } } },
       { provide: PlatformInfo, useValue: new FakePlatformInfo('web', rig.href) },
     ],
@@ -371,6 +388,59 @@ describe('RentService', () => {
       expect(await first).toEqual({ rejected: TOO_FAR });
       rig.metres = 20;
       expect(await outcome(service.startTrip(docked, station))).toEqual({ resolved: trip });
+      expect(posted).toHaveLength(1);
+    });
+  });
+
+  describe('without the server', () => {
+    it.each([
+      ['the registration gets no answer at all', { registration: 'unreachable' }],
+      ['a session that needs a refresh cannot reach the user pool', { session: 'offline' }],
+    ] as const)('when %s, the rider is told that the service cannot be reached, and nothing else', async (_, over) => {
+      const { service, log, posted } = setUp(over);
+      expect(await outcome(service.startTrip(docked, station))).toEqual({ rejected: undefined });
+      expect(log).toEqual(['unreachable']);
+      expect(overlays('ion-toast')).toEqual([]);
+      expect(posted).toEqual([]);
+    });
+
+    it('a rental that gets no answer at all closes the overlay and passes the HTTP error on, told the same way', async () => {
+      const { service, log, rental } = setUp();
+      rental.reply = () => throwError(() => NO_ANSWER);
+      expect(await outcome(service.startTripNoUnlock('1001'))).toEqual({ rejected: NO_ANSWER });
+      expect(log).toEqual(['loading Starting your trip... 2000', 'post live=false', 'unreachable', 'hide loading']);
+    });
+  });
+
+  describe('a server that never answers', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('a rental unanswered after the limit lets go of the one-rental guard and says the trip may have started', async () => {
+      const { service, log, posted, rental } = setUp();
+      rental.reply = () => NEVER;
+      const first = outcome(service.startTrip(docked, station));
+      await vi.advanceTimersByTimeAsync(RENT_ANSWER_LIMIT_MS - 1);
+      expect(await outcome(service.startTripNoUnlock('1002'))).toEqual({ rejected: undefined });
+      expect(posted).toHaveLength(1);
+
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await first).toEqual({ rejected: undefined });
+      expect(log.slice(-2)).toEqual(['danger toast No answer yet: check My trips', 'hide loading']);
+
+      rental.reply = () => of(trip);
+      expect(await outcome(service.startTripNoUnlock('1002'))).toEqual({ resolved: trip });
+      expect(posted.map((b) => b.vehicule)).toEqual(['veh_1', '1002']);
+    });
+
+    it('a registration unanswered after the limit ends the rental as unreachable, and renting works again', async () => {
+      const { service, rig, log, posted } = setUp({ registration: 'silent' });
+      const first = outcome(service.startTripNoUnlock('1001'));
+      await vi.advanceTimersByTimeAsync(RENT_ANSWER_LIMIT_MS);
+      expect(await first).toEqual({ rejected: undefined });
+      expect(log).toEqual(['unreachable']);
+      rig.registration = aRegistration('cyclist', { id: 'abo_1', status: 'active' });
+      expect(await outcome(service.startTripNoUnlock('1001'))).toEqual({ resolved: trip });
       expect(posted).toHaveLength(1);
     });
   });

@@ -1,8 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import {
   Abonnement,
   Configuration,
@@ -24,6 +25,7 @@ import { LoadingService } from './loading.service';
 import { MultiProgramService } from './multi-program.service';
 import { PlatformInfo } from './platform/platform-info';
 import { SETTINGS } from './settings';
+import { UnreachableNoticeService } from './unreachable-notice.service';
 
 /** The rejection of a rental whose rider pressed Retry in the too-far alert: the caller starts it again. */
 export const TOO_FAR = 'TOO_FAR';
@@ -32,6 +34,9 @@ export const TOO_FAR = 'TOO_FAR';
 export const MAX_RENT_DISTANCE_M = 100;
 
 const STARTING_OVERLAY_MS = 2000;
+
+/** Longest a rental waits for the server, so that a request that never answers cannot block every later rental. */
+export const RENT_ANSWER_LIMIT_MS = 30_000;
 
 interface GateRefusal {
   toast: string;
@@ -45,6 +50,16 @@ const GATE_REFUSALS = new Map<string, GateRefusal>([
   ['deletion_requested', { toast: 'TOAST.abo_deletion_requested', root: () => '/forfaits' }],
 ]);
 const NO_SUBSCRIPTION: GateRefusal = { toast: 'TOAST.abo_none', root: () => '/forfaits' };
+
+/** The server gave no answer at all: no network, server down, or no reply within the limit. */
+function unanswered(error: unknown): boolean {
+  return error instanceof TimeoutError || (error instanceof HttpErrorResponse && error.status === 0);
+}
+
+/** The user-pool client could not refresh an expired session for want of a network. */
+function offlineSession(error: unknown): boolean {
+  return (error as { code?: unknown } | null)?.code === 'NetworkError';
+}
 
 /** A coordinate that is missing, empty or zero counts as no position. */
 function knownPosition(position: Position | null | undefined): position is Position {
@@ -72,6 +87,7 @@ export class RentService {
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(PlatformInfo);
   private readonly settings = inject(SETTINGS);
+  private readonly unreachableNotice = inject(UnreachableNoticeService);
   /** A rental between its first check and its answer: a second tap meanwhile starts nothing. */
   private inFlight = false;
 
@@ -80,21 +96,26 @@ export class RentService {
     let session;
     try {
       session = await this.cognitoService.getSession();
-    } catch {
+    } catch (error) {
+      // Offline, a signed-in rider whose session needs a refresh is not a stranger to send to sign-up.
+      if (offlineSession(error)) return this.unreachable();
       return this.refuse('TOAST.not_logged_text', '/signup');
     }
     keepIdentityToken(this.configuration, session);
     let registration: Registration;
     try {
       registration = await firstValueFrom(
-        this.userService.retrieveRegistration(
-          this.multiProgramService.currentProgram?.id ?? null,
-          ['abonnement.forfait'],
-          this.settings.liveMode,
-        ),
+        this.userService
+          .retrieveRegistration(
+            this.multiProgramService.currentProgram?.id ?? null,
+            ['abonnement.forfait'],
+            this.settings.liveMode,
+          )
+          .pipe(timeout(RENT_ANSWER_LIMIT_MS)),
       );
-    } catch {
-      // The interceptor has shown the server's reason.
+    } catch (error) {
+      // The interceptor has shown the server's reason; no answer at all is told again for this tap.
+      if (unanswered(error)) return this.unreachable();
       throw undefined;
     }
     if (registration.user?.role === 'cyclist') {
@@ -158,6 +179,11 @@ export class RentService {
     return Promise.reject();
   }
 
+  private unreachable(): Promise<never> {
+    this.unreachableNotice.remind();
+    return Promise.reject();
+  }
+
   private async oneAtATime(rental: () => Promise<Trip>): Promise<Trip> {
     if (this.inFlight) throw undefined;
     this.inFlight = true;
@@ -200,9 +226,22 @@ export class RentService {
     });
   }
 
+  /**
+   * Posts the rental. A request still unanswered at the limit is given up, and the rider is told
+   * that the trip may have started: the server may have taken it without its answer arriving.
+   */
   private async post(body: TripCreate): Promise<Trip> {
     try {
-      return await firstValueFrom(this.tripService.rentVehicule(body, this.settings.liveMode));
+      return await firstValueFrom(
+        this.tripService.rentVehicule(body, this.settings.liveMode).pipe(timeout(RENT_ANSWER_LIMIT_MS)),
+      );
+    } catch (error) {
+      if (error instanceof TimeoutError) {
+        void this.errorService.presentToast(this.translate.instant('ERROR.rent_no_answer'));
+        throw undefined;
+      }
+      if (unanswered(error)) this.unreachableNotice.remind();
+      throw error;
     } finally {
       await this.loadingService.hideLoading();
     }

@@ -10,6 +10,8 @@ import { CognitoService } from '../cognito.service';
 import { MultiProgramService } from '../multi-program.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SETTINGS } from '../settings';
+import { UnreachableNoticeService } from '../unreachable-notice.service';
+import { readInTime } from '../read-in-time';
 
 /** Key-value keys: the announcements already shown on this device, and the tutorial's end. */
 export const ANNOUCEMENTS_KEY = 'annoucements';
@@ -30,10 +32,11 @@ export class AnnouncementGuard implements CanActivate {
   private readonly modals = inject(ModalController);
   private readonly navCtrl = inject(NavController);
   private readonly settings = inject(SETTINGS);
+  private readonly unreachableNotice = inject(UnreachableNoticeService);
 
   async canActivate(): Promise<boolean> {
     try {
-      await this.multiProgramService.retrievePrograms();
+      await readInTime(this.multiProgramService.retrievePrograms(), this.unreachableNotice);
     } catch {
       return false;
     }
@@ -64,7 +67,8 @@ export class AnnouncementGuard implements CanActivate {
     if (!program) return true;
     let answer: ListEnvelope<Announcement>;
     try {
-      answer = await firstValueFrom(
+      // Bounded: a signed-out rider's navigation waits for this list.
+      answer = await readInTime(
         this.annoucementService.listAnnouncement(
           program.id,
           userId,
@@ -74,9 +78,10 @@ export class AnnouncementGuard implements CanActivate {
           null,
           this.settings.liveMode,
         ),
+        this.unreachableNotice,
       );
     } catch {
-      // The interceptor's toast has told the rider.
+      // The interceptor's toast, or the unreachable one, has told the rider.
       return true;
     }
     let shown = answer.data ?? [];

@@ -2,6 +2,7 @@ import { Component, Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CanActivate, Router, Routes, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
+import { NEVER } from 'rxjs';
 import { AnnoucementService } from '../../api/annoucement.service';
 import { ProgramService } from '../../api/program.service';
 import { UserService } from '../../api/user.service';
@@ -19,6 +20,8 @@ import { SETTINGS, SETTINGS_VALUE, Settings } from '../settings';
 import { AnnouncementGuard } from './announcement.guard';
 import { ProgramGuard } from './program.guard';
 import { TermsGuard } from './terms.guard';
+import { UnreachableNoticeService } from '../unreachable-notice.service';
+import { READ_LIMIT_MS } from '../read-in-time';
 
 @Component({ selector: 'test-page', template: '' })
 class Page {}
@@ -160,6 +163,44 @@ describe('route guards with the router', () => {
       programs.failWith = { status: 0 };
       expect(await router.navigateByUrl('/guarded')).toBe(false);
       expect(router.url).toBe('/tutorial');
+    });
+
+    describe('a read that never answers', () => {
+      beforeEach(() => vi.useFakeTimers());
+      afterEach(() => vi.useRealTimers());
+
+      it.each([
+        ['the program list', 'ProgramGuard', P, false],
+        ['the program list', 'TermsGuard', T, false],
+        ['the program list', 'AnnouncementGuard', N, false],
+        ['the registration', 'TermsGuard', T, true],
+      ])('%s: %s refuses at the limit, and the rider is told', async (_read, _name, guard, signedIn) => {
+        const { router, programs, users } = setUp({ signedIn }, [
+          { path: 'tutorial', component: Page },
+          { path: 'guarded', component: Page, canActivate: [guard] },
+        ]);
+        const report = vi.spyOn(TestBed.inject(UnreachableNoticeService), 'report').mockImplementation(() => {});
+        if (signedIn) vi.spyOn(users, 'retrieveRegistration').mockReturnValue(NEVER);
+        else vi.spyOn(programs, 'retrieveAProgram').mockReturnValue(NEVER);
+        let outcome: boolean | undefined;
+        router.navigateByUrl('/guarded').then((done) => (outcome = done));
+        await vi.advanceTimersByTimeAsync(READ_LIMIT_MS - 1);
+        expect(outcome).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+        expect(outcome).toBe(false);
+        expect(report).toHaveBeenCalledOnce();
+      });
+
+      it('signed out, announcements that never come: the map opens at the limit, told like the rest', async () => {
+        const { router, announcements } = setUp();
+        const report = vi.spyOn(TestBed.inject(UnreachableNoticeService), 'report').mockImplementation(() => {});
+        vi.spyOn(announcements, 'listAnnouncement').mockReturnValue(NEVER);
+        let outcome: boolean | undefined;
+        router.navigateByUrl('/home').then((done) => (outcome = done));
+        await vi.advanceTimersByTimeAsync(READ_LIMIT_MS);
+        expect(outcome).toBe(true);
+        expect(report).toHaveBeenCalledOnce();
+      });
     });
 
     it('registration cannot be loaded: the terms guard refuses and the rider stays', async () => {

@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { firstValueFrom } from 'rxjs';
 import { UserService } from '../../api/user.service';
 import { CognitoService } from '../cognito.service';
 import { MultiProgramService } from '../multi-program.service';
 import { SETTINGS } from '../settings';
+import { UnreachableNoticeService } from '../unreachable-notice.service';
+import { readInTime } from '../read-in-time';
 
 /**
  * A signed-in rider must have accepted the current program's terms: otherwise the rider goes back
@@ -18,10 +19,11 @@ export class TermsGuard implements CanActivate {
   private readonly userService = inject(UserService);
   private readonly navCtrl = inject(NavController);
   private readonly settings = inject(SETTINGS);
+  private readonly unreachableNotice = inject(UnreachableNoticeService);
 
   async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
     try {
-      await this.multiProgramService.retrievePrograms();
+      await readInTime(this.multiProgramService.retrievePrograms(), this.unreachableNotice);
     } catch {
       return false;
     }
@@ -35,8 +37,9 @@ export class TermsGuard implements CanActivate {
     if (!program) return false;
     let accepted: boolean;
     try {
-      const registration = await firstValueFrom(
+      const registration = await readInTime(
         this.userService.retrieveRegistration(program.id, undefined, this.settings.liveMode),
+        this.unreachableNotice,
       );
       accepted = registration.terms_validated === true;
     } catch {
