@@ -1,6 +1,7 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { DEMO_PASSWORD, IDS, SEED_RIDERS, Stack } from './stack';
+import { returningRider } from './returning-rider';
 import { UserPoolControl, signInRider } from './user-pool';
 
 const settings = JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8'));
@@ -15,17 +16,6 @@ const at = (path: string) => (HASH ? `/#/${path}` : `/${path}`);
 /** A French mobile number nobody has yet: national digits without the leading 0. */
 const newMobile = () => `6${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
 const grouped = (digits: string) => digits.replace(/^(\d)(\d\d)(\d\d)(\d\d)(\d\d)$/, '$1 $2 $3 $4 $5');
-
-/** The consent dialog, the tutorial and the announcements belong to other screens: kept out of the way. */
-async function returningVisitor(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.cookiesSettings', JSON.stringify({ presented: true, useAnalytics: false }));
-    localStorage.setItem('CapacitorStorage.tutorial', 'true');
-  });
-  await context.route(/\/announcements(\?|$)/, (route) =>
-    route.fulfill({ json: { object: 'list', data: [], has_more: false } }),
-  );
-}
 
 const signedInAs = (page: Page) => page.evaluate((key) => localStorage.getItem(key), LAST_USER);
 // Ionic keeps the pages left behind in the document: every field is looked up in its own page.
@@ -43,7 +33,7 @@ async function signIn(page: Page, national: string, password: string): Promise<v
 
 test.beforeEach(async ({ request, context }) => {
   await new Stack(request).reset();
-  await returningVisitor(context);
+  await returningRider(context);
 });
 
 test.describe('in French', () => {

@@ -1,26 +1,15 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 import { ICONS } from '../src/components/icon/icons';
 import { Stack, stopStack } from './stack';
+import { returningRider } from './returning-rider';
 import { signInRider } from './user-pool';
 
 const ACTIVE_RIDER = '+33612345602';
 const HOTEL_DE_VILLE = { latitude: 45.764, longitude: 4.8357 };
 
-/** Stores a value the way the app's key-value store does (Capacitor Preferences on the web). */
-async function stored(context: BrowserContext, key: string, value: unknown): Promise<void> {
-  await context.addInitScript(
-    ([k, v]) => localStorage.setItem(`CapacitorStorage.${k}`, v),
-    [key, JSON.stringify(value)],
-  );
-}
-
 /** The home page as a returning rider sees it: tutorial done, cookies answered, no announcement. */
 async function openHome(page: Page, context: BrowserContext): Promise<void> {
-  await stored(context, 'tutorial', true);
-  await stored(context, 'cookiesSettings', { presented: true, useAnalytics: false });
-  await page.route(/\/announcements(\?|$)/, (route) =>
-    route.fulfill({ json: { object: 'list', data: [], has_more: false } }),
-  );
+  await returningRider(context);
   await page.goto('/#/home');
   await expect(page.locator('app-home ion-button.rent')).toBeVisible();
 }

@@ -1,6 +1,8 @@
-import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { IDS, Stack } from './stack';
+import { returningRider } from './returning-rider';
+import { recordToasts } from './toasts';
 import { UserPoolControl, signInRider } from './user-pool';
 
 test.use({ locale: 'en-US' });
@@ -11,36 +13,6 @@ const LAST_USER = `CognitoIdentityServiceProvider.${settings.ClientId}.LastAuthU
 const RIDER = '+33612345602';
 /** Read at start-up for a signed-in rider (the announcements shown to the rider). */
 const REGISTRATION = `/v2/users/me/registrations/${IDS.program}`;
-
-/** Consent answered, tutorial done, no announcement: start-up goes straight to the map. */
-async function returningRider(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.cookiesSettings', JSON.stringify({ presented: true, useAnalytics: false }));
-    localStorage.setItem('CapacitorStorage.tutorial', 'true');
-  });
-  await context.route(/\/announcements(\?|$)/, (route) =>
-    route.fulfill({ json: { object: 'list', data: [], has_more: false } }),
-  );
-}
-
-/** Every toast the page presents, in order, also those already gone. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { seenToasts: string[] }).seenToasts = seen;
-    new MutationObserver((records) =>
-      records.forEach((r) =>
-        r.addedNodes.forEach(
-          (n) =>
-            n instanceof HTMLElement &&
-            n.tagName === 'ION-TOAST' &&
-            seen.push(String((n as HTMLIonToastElement).message)),
-        ),
-      ),
-    ).observe(document, { childList: true, subtree: true });
-  });
-  return () => page.evaluate(() => (window as unknown as { seenToasts: string[] }).seenToasts);
-}
 
 test.describe('the session', () => {
   let stack: Stack;
