@@ -40,6 +40,16 @@ export default defineConfig([
     },
   },
   {
+    // The terms page keeps its established selector `page-cgu`.
+    files: ['src/page/cgu/cgu.page.ts'],
+    rules: {
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: ['app', 'page'], style: 'kebab-case' },
+      ],
+    },
+  },
+  {
     // The rent-by-number modal keeps its established selector `modal-rent`.
     files: ['src/components/rent-modal/rent.modal.ts'],
     rules: {

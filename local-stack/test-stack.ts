@@ -46,4 +46,5 @@ export const RIDER = {
   pastDue: '+33612345608',
   unpaid: '+33612345609',
   operator: '+33612345610',
+  termsPending: '+33612345611',
 } as const;

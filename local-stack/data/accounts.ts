@@ -102,8 +102,9 @@ export function seedAccounts(now: number): Accounts {
       status: 'active',
       ...(abonnement ? { abonnement } : {}),
       customer,
-      terms_validated: true,
-      terms_validated_at: now - 300 * DAY,
+      terms_validated: rider.termsAccepted,
+      // Not yet accepted: the date the new terms were published, which the terms page quotes.
+      terms_validated_at: rider.termsAccepted ? now - 300 * DAY : now - 7 * DAY,
       created: now - 500 * DAY,
     });
     // The rider waiting for activation has no card yet, so that adding the first one can be shown; the rider without subscription neither.

@@ -12,17 +12,26 @@ export interface SeedRider {
   subscription: string | null;
   /** Operator role; riders of the app are "cyclist". */
   role: string;
+  /** Whether the rider accepted the demo program's current terms of use. */
+  termsAccepted: boolean;
 }
 
 export const DEMO_PASSWORD = 'Velo-2026!';
 
-const rider = (n: string, subscription: string | null, name: string, role = 'cyclist'): SeedRider => ({
+const rider = (
+  n: string,
+  subscription: string | null,
+  name: string,
+  role = 'cyclist',
+  termsAccepted = true,
+): SeedRider => ({
   phone: `+336123456${n}`,
   email: `rider${n}@tandrel.example`,
   name,
   password: DEMO_PASSWORD,
   subscription,
   role,
+  termsAccepted,
 });
 
 export const SEED_RIDERS: readonly SeedRider[] = [
@@ -36,4 +45,5 @@ export const SEED_RIDERS: readonly SeedRider[] = [
   rider('08', 'past_due', 'Paul Pastdue'),
   rider('09', 'unpaid', 'Ursula Unpaid'),
   rider('10', 'active', 'Olga Operator', 'operator'),
+  rider('11', 'active', 'Théo Termes', 'cyclist', false),
 ];

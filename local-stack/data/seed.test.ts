@@ -25,12 +25,12 @@ describe('seeded data', () => {
       ).toBe(true);
   });
 
-  it('gives each seeded rider the subscription status the user pool shares', () => {
+  it('gives each seeded rider the subscription status the user pool shares and its terms flag', () => {
     for (const rider of SEED_RIDERS) {
       const registration = db.registrations.find((r) => r.user === userIdOf(rider.phone) && r.program === IDS.program)!;
       const status = db.abonnements.find((a) => a.id === registration.abonnement)?.status ?? null;
       expect(status, rider.phone).toBe(rider.subscription);
-      expect(registration.terms_validated).toBe(true);
+      expect(registration.terms_validated, rider.phone).toBe(rider.termsAccepted);
     }
   });
 

@@ -34,6 +34,11 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, AnnouncementGuard, GuestGuard, ProgramGuard],
   },
   {
+    path: 'cgu',
+    loadChildren: () => import('../page/cgu/cgu-page.module').then((m) => m.CguPageModule),
+    canActivate: [CookieGuard],
+  },
+  {
     path: 'trip/:id',
     loadChildren: () => import('../page/trip/detail/detail.module').then((m) => m.DetailPageModule),
     canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],

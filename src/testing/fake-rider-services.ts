@@ -46,6 +46,17 @@ export class FakeUserService {
       () => this.registration,
     );
   }
+
+  /** Applies the body to the held registration, as the server does, and answers it. */
+  updateRegistration(...args: Parameters<UserService['updateRegistration']>): Observable<Registration> {
+    return reply(
+      this.calls,
+      'updateRegistration',
+      args,
+      () => this.failWith,
+      () => (this.registration = { ...this.registration, ...args[1] }),
+    );
+  }
 }
 
 /** The program's announcements. */
