@@ -62,4 +62,24 @@ test.describe('terms of use', () => {
     await cgu.getByRole('link', { name: 'Signup' }).click();
     await expect(page).toHaveURL(/#\/signup$/);
   });
+
+  test('active markup in the terms is dropped: no script runs and no script address stays', async ({ page }) => {
+    await page.route(`**/v2/terms/${IDS.terms}`, (route) =>
+      route.fulfill({
+        json: {
+          id: IDS.terms,
+          object: 'terms',
+          text: '# Règles\n\n<img src="x" onerror="window.__xss=1"><script>window.__xss=2</script>\n\n[Lire](javascript:window.__xss=3)',
+        },
+      }),
+    );
+    await page.goto('/#/cgu');
+    const cgu = page.locator('page-cgu');
+    await expect(cgu.getByRole('heading', { name: 'Règles' })).toBeVisible();
+    await cgu.getByText('Lire').click();
+    expect(await page.evaluate(() => (window as { __xss?: number }).__xss)).toBeUndefined();
+    await expect(
+      cgu.locator('app-markdown script, app-markdown [onerror], app-markdown [href^="javascript"]'),
+    ).toHaveCount(0);
+  });
 });
