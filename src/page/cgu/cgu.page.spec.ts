@@ -118,6 +118,11 @@ describe('terms page', () => {
       { registration: { terms_validated_at: undefined } },
       { card: null, footer: ['.agree', '.must-agree'] },
     ],
+    [
+      'a registration without the terms flag: Agree, as the terms check counts it not accepted',
+      { registration: { terms_validated: undefined, terms_validated_at: undefined } },
+      { card: null, footer: ['.agree', '.must-agree'] },
+    ],
   ])('%s', async (_, setup, expected) => {
     const { el, users, open, shown } = setUp(setup);
     await open();
