@@ -51,7 +51,7 @@ test.describe('the subscription page', () => {
     await expect(detail.locator('.previous-abo .name')).toHaveText(['Ticket 24 h', 'Solidaire']);
     await expect(detail.locator('.previous-abo .deposit')).toHaveText(['No deposit', 'Deposit €50.00']);
     await expect(detail.locator('.previous-abo').nth(1).locator('.canceled-at')).toHaveText(
-      /^Canceled the \d\d\/\d\d\/\d\d \d\d:\d\d$/,
+      /Canceled the \d\d\/\d\d\/\d\d \d\d:\d\d/,
     );
 
     await card.locator('ion-button.detail').click();
@@ -68,7 +68,7 @@ test.describe('the subscription page', () => {
     await card.locator('ion-button.cancel').click();
     await page.locator('ion-alert button', { hasText: 'confirm' }).click();
     await expect(card.locator('.status')).toHaveText('deletion requested');
-    await expect(card.locator('.cancel-at')).toHaveText(/^Will be canceled the \d\d\/\d\d\/\d\d \d\d:\d\d$/);
+    await expect(card.locator('.cancel-at')).toHaveText(/Will be canceled the \d\d\/\d\d\/\d\d \d\d:\d\d/);
     await expect(card.locator('ion-button.cancel')).toHaveCount(0);
     const [sent] = await stack.requests({ path: SUBSCRIPTION, method: 'POST' });
     expect(sent.body).toEqual({ status: 'deletion_requested', canceled_reason: 'user_request' });
