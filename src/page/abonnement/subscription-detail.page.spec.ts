@@ -318,6 +318,19 @@ describe('SubscriptionDetailPage', () => {
       expect(users.calls).toHaveLength(2);
     });
 
+    it('a second tap while the first cancellation is under way does nothing', async () => {
+      const { fixture, forfaitService, users } = setUp(aRegistration({ abonnement: anAbo() }));
+      let answer!: (abo: Abonnement) => void;
+      forfaitService.cancelAbonnement.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+      await settle(fixture);
+      (el(fixture, 'ion-button.cancel') as HTMLElement).click();
+      (el(fixture, 'ion-button.cancel') as HTMLElement).click();
+      expect(forfaitService.cancelAbonnement).toHaveBeenCalledOnce();
+      answer(anAbo());
+      await settle(fixture);
+      expect(users.calls).toHaveLength(2);
+    });
+
     it('activates through the next step of the subscription, and opens the sheet of its plan', async () => {
       const abonnement = anAbo({ status: 'waiting_activation' });
       const { fixture, aboService, modals } = setUp(aRegistration({ abonnement }));

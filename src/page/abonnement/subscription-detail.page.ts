@@ -9,7 +9,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Subject, catchError, filter, finalize, from, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, exhaustMap, filter, finalize, from, switchMap, tap } from 'rxjs';
 import { Abonnement, Forfait, Id, ListEnvelope, Organization, Registration, UserService, isExpanded } from '../../api';
 import { AboService } from '../../app/abo.service';
 import { AnalyticsService } from '../../app/analytics.service';
@@ -75,6 +75,9 @@ export class SubscriptionDetailPage implements OnInit {
 
   /** Each load replaces the one still running, so an older reply never lands over a newer one. */
   private readonly loads = new Subject<void>();
+  /** A second tap while a cancellation or a leave is being confirmed or sent does nothing. */
+  private readonly cancels = new Subject<Id>();
+  private readonly leaves = new Subject<Id>();
 
   constructor() {
     this.loads
@@ -113,6 +116,9 @@ export class SubscriptionDetailPage implements OnInit {
       )
       .subscribe();
 
+    this.oneAtATime(this.cancels, (id) => this.forfaitService.cancelAbonnement(id), 'Subscription not canceled');
+    this.oneAtATime(this.leaves, (id) => this.orgaService.remove(id), 'Organization not left');
+
     this.route.queryParamMap
       .pipe(
         filter((params) => params.get('refresh') === 'true'),
@@ -139,11 +145,7 @@ export class SubscriptionDetailPage implements OnInit {
 
   cancelAbonnement(): void {
     const abonnement = this.abonnement();
-    if (!abonnement) return;
-    this.forfaitService.cancelAbonnement(abonnement.id).then(
-      () => this.getRegistration(),
-      (err) => console.log('Subscription not canceled', err),
-    );
+    if (abonnement) this.cancels.next(abonnement.id);
   }
 
   goToAbonnement(abonnement: Abonnement): void {
@@ -160,10 +162,25 @@ export class SubscriptionDetailPage implements OnInit {
   }
 
   removeFromOrga(organizationId: Id): void {
-    this.orgaService.remove(organizationId).then(
-      () => this.getRegistration(),
-      (err) => console.log('Organization not left', err),
-    );
+    this.leaves.next(organizationId);
+  }
+
+  /** Runs each asked action unless one is under way; a success reads everything again, a refusal or a decline only logs. */
+  private oneAtATime(asks: Observable<Id>, act: (id: Id) => Promise<unknown>, failure: string): void {
+    asks
+      .pipe(
+        exhaustMap((id) =>
+          from(act(id)).pipe(
+            tap(() => this.getRegistration()),
+            catchError((err) => {
+              console.log(failure, err);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
   }
 
   /** A plan of an earlier subscription, when it arrived as a record. */
