@@ -4,6 +4,7 @@ import { ApiError, badRequest, forbidden, must, notFound } from './errors';
 import { expand, expandPaths } from './expand';
 import { registrationOf } from './accounts';
 import { Query } from './query';
+import { endCoveredSubscription } from './subscription-rules';
 import { registrationView, userView } from './views';
 
 type ByProgram = { Params: { program: string } };
@@ -89,6 +90,7 @@ export const registerRiders: ApiRoutes = (api, state) => {
     const membership = ctx.db.memberships.find((m) => m.user === rider.id && m.organization === req.params.id);
     if (!membership) throw badRequest('You are not a member of this organization', 'not_member');
     ctx.db.memberships = ctx.db.memberships.filter((m) => m !== membership);
+    endCoveredSubscription(ctx.db, membership.abonnement, ctx.now);
     return { id: membership.id, object: 'membership', deleted: true };
   });
 };

@@ -103,6 +103,16 @@ export function updateAbonnement(db: Db, a: Abonnement, b: Body, now: number): A
   return a;
 }
 
+/**
+ * A rider who leaves the organization that covers their subscription loses that cover: the
+ * subscription is asked to end, as the confirmation the app shows says.
+ */
+export function endCoveredSubscription(db: Db, abonnementId: string | undefined, now: number): void {
+  const abonnement = db.abonnements.find((a) => a.id === abonnementId);
+  if (abonnement && RIDER_STATUS_CHANGES['deletion_requested'].from.includes(abonnement.status))
+    updateAbonnement(db, abonnement, { status: 'deletion_requested', canceled_reason: 'organization_left' }, now);
+}
+
 /** Test control: gives a rider's current subscription to the demo program the status wanted, or none. */
 export function setSubscriptionStatus(db: Db, rider: User, program: string, status: string | null, now: number): void {
   const registration = registrationOf(db, rider, program, now);

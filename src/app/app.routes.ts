@@ -44,6 +44,12 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
   },
   {
+    path: 'abonnement',
+    loadChildren: () =>
+      import('../page/abonnement/subscription-detail.module').then((m) => m.SubscriptionDetailPageModule),
+    canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
+  },
+  {
     path: 'confirm',
     loadChildren: () => import('../page/auth/confirm/confirm-page.module').then((m) => m.ConfirmPageModule),
     canActivate: [CookieGuard, GuestGuard, TermsGuard, ProgramGuard],
