@@ -50,6 +50,7 @@ import { StatusBarPlatform } from './platform/status-bar';
 import { readInTime } from './read-in-time';
 import { SETTINGS } from './settings';
 import { UnreachableNoticeService } from './unreachable-notice.service';
+import { escapeHtml } from './escape-html';
 
 /** Key-value key of the program the rider chose last. */
 export const DEFAULT_PROGRAM_KEY = 'defaultProgramID';
@@ -229,8 +230,10 @@ export class AppComponent {
   private onPush(message: PushMessage): void {
     console.log('Push notification', message);
     if (message.wasTapped) return;
+    // The message is read as markup: the notification's text is shown as sent.
+    const body = message.body === undefined ? undefined : escapeHtml(message.body);
     this.toasts
-      .create({ header: message.title, message: message.body, position: 'top', duration: 5000, color: 'primary' })
+      .create({ header: message.title, message: body, position: 'top', duration: 5000, color: 'primary' })
       .then((toast) => toast.present())
       .catch((err) => console.error(err));
   }

@@ -23,6 +23,11 @@ describe('ErrorService', () => {
     ]);
   });
 
+  it('shows a server text as text even where messages are read as markup', async () => {
+    await service.presentToast('Plan <img src=x onerror=alert(1)> & co');
+    expect(overlays('ion-toast')[0].message).toBe('Plan &lt;img src=x onerror=alert(1)&gt; &amp; co');
+  });
+
   it('shows an alert closed only by its two buttons, cancel first', async () => {
     const ok = vi.fn();
     const cancel = vi.fn();

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { escapeHtml } from './escape-html';
 
 /** The danger toast and the two-button alert that every page shows the same way. */
 @Injectable({ providedIn: 'root' })
@@ -8,9 +9,17 @@ export class ErrorService {
   private readonly toasts = inject(ToastController);
   private readonly alerts = inject(AlertController);
 
-  /** Answers the toast once shown, for a caller that follows its dismissal. */
+  /**
+   * Answers the toast once shown, for a caller that follows its dismissal. The message is often the
+   * server's or the user pool's own text, so it is shown as text, never read as markup.
+   */
   async presentToast(message: string): Promise<HTMLIonToastElement> {
-    const toast = await this.toasts.create({ message, color: 'danger', duration: 5000, position: 'bottom' });
+    const toast = await this.toasts.create({
+      message: escapeHtml(message),
+      color: 'danger',
+      duration: 5000,
+      position: 'bottom',
+    });
     await toast.present();
     return toast;
   }

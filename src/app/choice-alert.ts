@@ -1,0 +1,36 @@
+import { AlertController } from '@ionic/angular/alert-controller';
+
+export interface ChoiceButton<T> {
+  text: string;
+  /** What choosing this button answers. */
+  value: T;
+  /** The one cancel-role button also answers a tap outside the alert. */
+  role?: 'cancel';
+  cssClass?: string;
+}
+
+export interface ChoiceAlert<T> {
+  header: string;
+  /** Rendered as markup by the toolkit's sanitiser: server texts in it must be escaped first. */
+  message?: string;
+  buttons: ChoiceButton<T>[];
+}
+
+/**
+ * Shows an alert that a tap outside may close, and answers the value of the button chosen; the
+ * tap outside (or any other dismissal) counts as the cancel-role button.
+ */
+export async function chooseInAlert<T>(alerts: AlertController, options: ChoiceAlert<T>): Promise<T> {
+  const { buttons } = options;
+  const roleOf = (b: ChoiceButton<T>, i: number) => b.role ?? `choice-${i}`;
+  const alert = await alerts.create({
+    header: options.header,
+    message: options.message,
+    backdropDismiss: true,
+    buttons: buttons.map((b, i) => ({ text: b.text, role: roleOf(b, i), cssClass: b.cssClass })),
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  const chosen = buttons.find((b, i) => roleOf(b, i) === role) ?? buttons.find((b) => b.role === 'cancel');
+  return chosen!.value;
+}
