@@ -53,9 +53,17 @@ interface Setup {
   abonnement?: Abonnement | null;
   signedIn?: boolean;
   userFails?: boolean;
+  /** null: the page opened by an address without one. */
+  forfaitID?: string | null;
 }
 
-async function open({ plan = aPlan(), abonnement = anAbonnement(), signedIn = true, userFails = false }: Setup = {}) {
+async function open({
+  plan = aPlan(),
+  abonnement = anAbonnement(),
+  signedIn = true,
+  userFails = false,
+  forfaitID = 'fft_libre',
+}: Setup = {}) {
   const cognito = new FakeCognitoService();
   cognito.signedIn = signedIn;
   const users = new FakeUserService();
@@ -72,6 +80,8 @@ async function open({ plan = aPlan(), abonnement = anAbonnement(), signedIn = tr
   const forfaitsService = {
     retrieveForfait: (...args: unknown[]) => {
       planReads.push(args);
+      // As the API client does for a missing required argument.
+      if (args[1] == null) throw new Error('Required parameter id was null or undefined when calling retrieveForfait.');
       return plan instanceof Error ? throwError(() => plan) : of(plan);
     },
   };
@@ -98,7 +108,7 @@ async function open({ plan = aPlan(), abonnement = anAbonnement(), signedIn = tr
   const events: unknown[] = [];
   TestBed.configureTestingModule({
     providers: [
-      providePage({ forfaitID: 'fft_libre' }, EN),
+      providePage(forfaitID === null ? {} : { forfaitID }, EN),
       { provide: CognitoService, useValue: cognito },
       { provide: UserService, useValue: users },
       { provide: ForfaitsService, useValue: forfaitsService },
@@ -232,6 +242,7 @@ describe('OptionsPage', () => {
     ['signed out', { signedIn: false }, 3, false],
     ['the rider cannot be read', { userFails: true }, 3, false],
     ['the plan cannot be read', { plan: new Error('404') }, 0, false],
+    ['opened without a plan id', { forfaitID: null }, 0, false],
     ['signed in without a subscription', { abonnement: null }, 3, true],
   ])('%s: no footer, nothing loading, cards as far as the plan is known', async (_, setup, count, note) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

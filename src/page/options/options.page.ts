@@ -11,7 +11,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Observable, Subject, catchError, finalize, firstValueFrom, of, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, defer, finalize, firstValueFrom, of, switchMap, tap } from 'rxjs';
 import {
   Abonnement,
   AbonnementsService,
@@ -148,7 +148,8 @@ export class OptionsPage implements OnInit {
   private load(): Observable<unknown> {
     this.loading.set(true);
     const program = this.multiProgramService.currentProgram?.id ?? null;
-    return this.forfaitsService.retrieveForfait(program, this.forfaitID, this.settings.liveMode, []).pipe(
+    // Deferred: the client throws at once for a missing plan id, which must end the load like any failure.
+    return defer(() => this.forfaitsService.retrieveForfait(program, this.forfaitID, this.settings.liveMode, [])).pipe(
       tap((forfait) => this.forfait.set(forfait)),
       switchMap(() =>
         this.cognitoService.isAuthenticated()
