@@ -117,9 +117,12 @@ export class Stack {
     await this.json('patch', `/__control/riders/${encodeURIComponent(phone)}`, change);
   }
 
-  async rider(
-    phone: string,
-  ): Promise<{ user: { id: string }; registrations: unknown[]; abonnements: { id: string; status: string }[] }> {
+  async rider(phone: string): Promise<{
+    user: { id: string };
+    registrations: unknown[];
+    abonnements: { id: string; status: string; option_items: { option: string }[] }[];
+    passes: { pass_id: string; confirmed: boolean }[];
+  }> {
     return this.json('get', `/__control/riders/${encodeURIComponent(phone)}`);
   }
 }

@@ -76,7 +76,8 @@ export function registerControl(app: FastifyInstance, state: StackState): void {
     if (!rider) return reply.code(404).send({ message: 'not_found | No rider with this phone number', code: 404 });
     const registrations = state.db.registrations.filter((r) => r.user === rider.id);
     const abonnements = state.db.abonnements.filter((a) => a.cyclist === rider.id);
-    return { user: rider, registrations, abonnements } as Json;
+    const passes = state.db.passes.filter((p) => p.user === rider.id);
+    return { user: rider, registrations, abonnements, passes } as Json;
   });
   // `subscription`: a status, or null for none; `terms_validated`: the terms flag; both on `program` (the demo program by default).
   app.patch<{

@@ -89,7 +89,10 @@ export function updateAbonnement(db: Db, a: Abonnement, b: Body, now: number): A
     if (!Array.isArray(items)) throw badRequest('option_items must be a list');
     for (const item of items as { id?: unknown; deleted?: unknown }[]) {
       const id = String(item?.id ?? '');
-      if (!forfait.option_items.includes(id)) throw badRequest(`The plan offers no option ${id}`);
+      // An option the plan has since withdrawn can still be dropped, never taken.
+      const held = a.option_items.some((o) => o.option === id);
+      if (!forfait.option_items.includes(id) && !(held && item.deleted === true))
+        throw badRequest(`The plan offers no option ${id}`);
       a.option_items = a.option_items.filter((o) => o.option !== id);
       if (item.deleted !== true) a.option_items.push({ id: `oi_${a.id}_${id}`, option: id });
     }

@@ -51,6 +51,17 @@ describe('subscriptions and payment', () => {
     expect((await nora.post(abo, { status: 'active' })).body.status).toBe('active');
   });
 
+  it('drops an option the plan no longer offers, but never takes one', async () => {
+    const alex = as(RIDER.active);
+    const abo = `${P}/abonnements/abo_02`;
+    stack.state.db.forfaits.find((f) => f.id === IDS.plan)!.option_items = ['opt_casque'];
+    expect((await alex.post(abo, { option_items: [{ id: 'opt_panier', deleted: false }] })).body.message).toMatch(
+      /^invalid_request \| The plan offers no option opt_panier/,
+    );
+    const dropped = await alex.post(abo, { option_items: [{ id: 'opt_assurance', deleted: true }] });
+    expect(dropped.body.option_items.data).toEqual([]);
+  });
+
   it('sends a plan with documents through the documents to the validation', async () => {
     const dora = as(RIDER.waitingDocuments);
     const abo = `${P}/abonnements/abo_04`;

@@ -60,6 +60,16 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, TermsGuard, ProgramGuard],
   },
   {
+    path: 'pass',
+    loadChildren: () => import('../page/pass/pass-page.module').then((m) => m.PassPageModule),
+    canActivate: [CookieGuard, TermsGuard, ProgramGuard],
+  },
+  {
+    path: 'options',
+    loadChildren: () => import('../page/options/options-page.module').then((m) => m.OptionsPageModule),
+    canActivate: [CookieGuard, TermsGuard, ProgramGuard],
+  },
+  {
     path: 'forgot-password',
     loadChildren: () =>
       import('../page/auth/forgot-password/forgot-password-page.module').then((m) => m.ForgotPasswordPageModule),
