@@ -49,6 +49,11 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, TermsGuard, ProgramGuard],
   },
   {
+    path: 'forfaits',
+    loadChildren: () => import('../page/forfaits/forfaits-page.module').then((m) => m.ForfaitsPageModule),
+    canActivate: [CookieGuard, TermsGuard, ProgramGuard],
+  },
+  {
     path: 'forgot-password',
     loadChildren: () =>
       import('../page/auth/forgot-password/forgot-password-page.module').then((m) => m.ForgotPasswordPageModule),
