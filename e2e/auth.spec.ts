@@ -61,8 +61,12 @@ test.describe('in French', () => {
     await page.locator('app-pincode input').first().click();
     await page.keyboard.type(code);
     await expect(confirm).not.toHaveAttribute('disabled');
+    // Terms accepted ahead, so that the plan list opens rather than the terms check.
+    await new Stack(request).setRider(username, { terms_validated: true });
     await confirm.click();
     await expect.poll(() => signedInAs(page)).toBe(username);
+    await expect(page).toHaveURL(new RegExp(`${at('forfaits').replace(/[/#]/g, '\\$&')}$`));
+    await expect(page.locator('app-forfaits ion-title')).toHaveText('Choisissez votre forfait');
 
     await page.goto(at('logout'));
     await page.getByRole('button', { name: 'Oui' }).click();
@@ -228,8 +232,11 @@ test.describe('in English', () => {
     ]);
     await password.fill('Premier2026');
     await expect(page.locator('app-change-password .hint')).toHaveCount(0);
+    await new Stack(request).setRider(username, { terms_validated: true });
     await page.getByRole('button', { name: 'Send' }).click();
     await expect.poll(() => signedInAs(page)).toBe(username);
+    await expect(page).toHaveURL(new RegExp(`${at('forfaits').replace(/[/#]/g, '\\$&')}$`));
+    await expect(page.locator('app-forfaits ion-title')).toHaveText('Select your plan');
 
     await signInRider(await context.newPage(), username, 'Premier2026');
   });

@@ -1,6 +1,6 @@
 import { FastifyInstance, FastifyReply } from 'fastify';
 import { IDS } from './data/ids';
-import { registrationOf } from './api/accounts';
+import { registrationOf, riderFromClaims } from './api/accounts';
 import { ApiError } from './api/errors';
 import { moveTrip, TripChange } from './api/rental';
 import { setSubscriptionStatus } from './api/subscription-rules';
@@ -84,7 +84,9 @@ export function registerControl(app: FastifyInstance, state: StackState): void {
     Params: { phone: string };
     Body: { program?: string; subscription?: string | null; terms_validated?: boolean };
   }>('/__control/riders/:phone', async (req, reply) => {
-    const rider = riderByPhone(req.params.phone);
+    // A rider not met yet (a sign-up still to be confirmed) gets the record of its first signed-in request now.
+    const rider =
+      riderByPhone(req.params.phone) ?? riderFromClaims(state.db, { phone_number: req.params.phone }, state.now());
     if (!rider) return reply.code(404).send({ message: 'not_found | No rider with this phone number', code: 404 });
     const { program = IDS.program, subscription, terms_validated } = req.body ?? {};
     try {

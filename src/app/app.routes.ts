@@ -60,6 +60,11 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, TermsGuard, ProgramGuard],
   },
   {
+    path: 'forfaits',
+    loadChildren: () => import('../page/forfaits/forfaits-page.module').then((m) => m.ForfaitsPageModule),
+    canActivate: [CookieGuard, TermsGuard, ProgramGuard],
+  },
+  {
     path: 'pass',
     loadChildren: () => import('../page/pass/pass-page.module').then((m) => m.PassPageModule),
     canActivate: [CookieGuard, TermsGuard, ProgramGuard],

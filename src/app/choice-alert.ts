@@ -1,3 +1,4 @@
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 
 export interface ChoiceButton<T> {
@@ -17,20 +18,25 @@ export interface ChoiceAlert<T> {
 }
 
 /**
- * Shows an alert that a tap outside may close, and answers the value of the button chosen; the
- * tap outside (or any other dismissal) counts as the cancel-role button.
+ * Alerts that a tap outside may close: each answers the value of the button chosen, and the tap
+ * outside (or any other dismissal) counts as the cancel-role button.
  */
-export async function chooseInAlert<T>(alerts: AlertController, options: ChoiceAlert<T>): Promise<T> {
-  const { buttons } = options;
-  const roleOf = (b: ChoiceButton<T>, i: number) => b.role ?? `choice-${i}`;
-  const alert = await alerts.create({
-    header: options.header,
-    message: options.message,
-    backdropDismiss: true,
-    buttons: buttons.map((b, i) => ({ text: b.text, role: roleOf(b, i), cssClass: b.cssClass })),
-  });
-  await alert.present();
-  const { role } = await alert.onDidDismiss();
-  const chosen = buttons.find((b, i) => roleOf(b, i) === role) ?? buttons.find((b) => b.role === 'cancel');
-  return chosen!.value;
+@Injectable({ providedIn: 'root' })
+export class ChoiceAlertService {
+  private readonly alerts = inject(AlertController);
+
+  async choose<T>(options: ChoiceAlert<T>): Promise<T> {
+    const { buttons } = options;
+    const roleOf = (b: ChoiceButton<T>, i: number) => b.role ?? `choice-${i}`;
+    const alert = await this.alerts.create({
+      header: options.header,
+      message: options.message,
+      backdropDismiss: true,
+      buttons: buttons.map((b, i) => ({ text: b.text, role: roleOf(b, i), cssClass: b.cssClass })),
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    const chosen = buttons.find((b, i) => roleOf(b, i) === role) ?? buttons.find((b) => b.role === 'cancel');
+    return chosen!.value;
+  }
 }

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { Abonnement, AbonnementsService, Forfait, Id } from '../api';
-import { chooseInAlert } from './choice-alert';
+import { ChoiceAlertService } from './choice-alert';
 import { MultiProgramService } from './multi-program.service';
 import { SETTINGS } from './settings';
 
@@ -20,7 +19,7 @@ export function stepAfterChoice(abo: Abonnement, forfait: Forfait): unknown[] {
 export class ForfaitService {
   private readonly abonnementsService = inject(AbonnementsService);
   private readonly multiProgramService = inject(MultiProgramService);
-  private readonly alerts = inject(AlertController);
+  private readonly choices = inject(ChoiceAlertService);
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(SETTINGS);
@@ -28,7 +27,7 @@ export class ForfaitService {
   /** Resolves with the updated subscription; rejects with no value when the rider declines, else with the error. */
   async cancelAbonnement(id: Id): Promise<Abonnement> {
     const t = (key: string) => this.translate.instant(key);
-    const confirmed = await chooseInAlert(this.alerts, {
+    const confirmed = await this.choices.choose({
       header: t('GENERIC.are_you_sure'),
       message: t('FORFAITS.alert_delete'),
       buttons: [

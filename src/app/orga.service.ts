@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { firstValueFrom } from 'rxjs';
 import { Id, OrganizationService } from '../api';
-import { chooseInAlert } from './choice-alert';
+import { ChoiceAlertService } from './choice-alert';
 import { LoadingService } from './loading.service';
 import { SETTINGS } from './settings';
 
@@ -11,13 +10,13 @@ import { SETTINGS } from './settings';
 export class OrgaService {
   private readonly organizationService = inject(OrganizationService);
   private readonly loadingService = inject(LoadingService);
-  private readonly alerts = inject(AlertController);
+  private readonly choices = inject(ChoiceAlertService);
   private readonly settings = inject(SETTINGS);
 
   /** Resolves once the membership is gone; rejects with "cancel" when the rider declines, else with the error. */
   async remove(id: Id): Promise<void> {
     // These texts are French in both languages.
-    const confirmed = await chooseInAlert(this.alerts, {
+    const confirmed = await this.choices.choose({
       header: "Quitter l'organisation",
       message:
         "Si vous quitter l'organisation, votre abonnement sera cloturé. Confirmez-vous vouloir quitter l'organisation?",
