@@ -44,6 +44,11 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
   },
   {
+    path: 'factures',
+    loadChildren: () => import('../page/factures/factures-page.module').then((m) => m.FacturesPageModule),
+    canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
+  },
+  {
     path: 'abonnement',
     loadChildren: () =>
       import('../page/abonnement/subscription-detail.module').then((m) => m.SubscriptionDetailPageModule),

@@ -8,6 +8,7 @@ import {
 } from '@fortawesome/free-regular-svg-icons';
 import {
   faArrowsRotate,
+  faBan,
   faBatteryEmpty,
   faBatteryFull,
   faBatteryHalf,
@@ -103,6 +104,7 @@ export const ICONS: Readonly<Record<string, IconDrawings>> = {
   'cloud-sun': { solid: faCloudSun },
   coin: { solid: faCoins },
   'comment-lines': { solid: faCommentDots, regular: farCommentDots },
+  'empty-set': { solid: faBan },
   'engine-warning': { solid: faTriangleExclamation },
   'file-contract': { solid: faFileContract },
   'file-invoice': { solid: faFileInvoice },
