@@ -23,6 +23,7 @@ import {
   faChevronDown,
   faChevronRight,
   faCircleNotch,
+  faCircleInfo,
   faCircleQuestion,
   faCircleUser,
   faCity,
@@ -63,6 +64,7 @@ import {
   faUnlockKeyhole,
   faUserPlus,
   faUserXmark,
+  faWallet,
   faXmark,
 } from '@fortawesome/free-solid-svg-icons';
 
@@ -112,6 +114,7 @@ export const ICONS: Readonly<Record<string, IconDrawings>> = {
   hashtag: { solid: faHashtag },
   heart: { solid: faHeart, regular: farHeart },
   'id-card': { solid: faIdCard },
+  'info-circle': { solid: faCircleInfo },
   location: { solid: faLocationCrosshairs },
   'location-circle': { solid: faLocationArrow },
   'location-slash': { solid: faLocationCrosshairsSlash },
@@ -142,4 +145,5 @@ export const ICONS: Readonly<Record<string, IconDrawings>> = {
   'user-circle': { solid: faCircleUser, regular: farCircleUser },
   'user-plus': { solid: faUserPlus },
   'user-times': { solid: faUserXmark },
+  wallet: { solid: faWallet },
 };
