@@ -1,4 +1,4 @@
-import { DestroyRef, inject, signal } from '@angular/core';
+import { DestroyRef, Injector, afterNextRender, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, finalize, tap } from 'rxjs';
 import { Id } from '../api';
@@ -21,8 +21,15 @@ export class ScrolledList<T extends { id: Id }> {
   /** The infinite scroll may ask for more: off after the last page or a failed one. */
   readonly scrollable = signal(true);
 
+  /**
+   * The page's scrolling content, once drawn. A page too short to scroll never reaches its end,
+   * so while it does not fill the view the next page is asked for at once.
+   */
+  content?: () => HTMLIonContentElement | undefined;
+
   private readonly pager: PagedList<T>;
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
 
   constructor(
     request: PageRequest<T>,
@@ -45,6 +52,7 @@ export class ScrolledList<T extends { id: Id }> {
           this.refreshing.set(false);
           this.items.update((shown) => [...shown, ...page.data.map(this.arrive)]);
           this.scrollable.set(this.pager.hasMore);
+          if (this.pager.hasMore) afterNextRender(() => this.fillView(), { injector: this.injector });
         }),
         catchError((err) => {
           // The interceptor has told the rider; what is shown stays, and no more is asked for.
@@ -57,6 +65,14 @@ export class ScrolledList<T extends { id: Id }> {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
+  }
+
+  private async fillView(): Promise<void> {
+    const scroller = await this.content?.()
+      ?.getScrollElement()
+      .catch(() => undefined);
+    // A view of no height is not drawn yet (or not on a screen): nothing to fill.
+    if (scroller && scroller.clientHeight > 0 && scroller.scrollHeight <= scroller.clientHeight) this.load();
   }
 
   /** Nothing more is to be read (no list to read from): the empty state shows. */

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, viewChild, OnInit, computed, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { Facture, FactureService, Id } from '../../api';
@@ -52,6 +53,12 @@ export class FacturesPage implements OnInit {
   readonly refreshing = this.bills.refreshing;
   readonly scrollable = this.bills.scrollable;
   readonly empty = computed(() => !this.refreshing() && this.factures().length === 0);
+
+  private readonly content = viewChild(IonContent, { read: ElementRef<HTMLIonContentElement> });
+
+  constructor() {
+    this.bills.content = () => this.content()?.nativeElement;
+  }
 
   ngOnInit(): void {
     this.analyticsService.setSonde('access', { page: 'invoices' });

@@ -1,5 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  viewChild,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { PopoverController } from '@ionic/angular/popover-controller';
@@ -77,6 +88,12 @@ export class WalletPage implements OnInit {
   });
   /** The rider's side of the balance; zero until the registration is in. */
   readonly balance = computed(() => this.customer()?.balance ?? 0);
+
+  private readonly content = viewChild(IonContent, { read: ElementRef<HTMLIonContentElement> });
+
+  constructor() {
+    this.moves.content = () => this.content()?.nativeElement;
+  }
 
   ngOnInit(): void {
     this.readRegistration();
