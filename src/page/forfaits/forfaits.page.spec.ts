@@ -418,6 +418,16 @@ describe('ForfaitsPage', () => {
     });
   });
 
+  it("forgets the previous rider's subscription when shown again after a sign-out", async () => {
+    const { fixture, page } = await open(true, { abonnement: anAbo('active') });
+    (TestBed.inject(CognitoService) as unknown as FakeCognitoService).signedIn = false;
+    page.ionViewWillEnter();
+    await settle(fixture);
+    expect(text(fixture, 'ion-title')).toBe('All plans');
+    expect(footerButtons(fixture).map(([t]) => t)).toEqual(["I'm logging in", "I'd like to sign up"]);
+    expect(page.abonnement()).toBeNull();
+  });
+
   it('opens the sheet from Detail without selecting the card', async () => {
     const { fixture, modals, analytics } = await open(true);
     const detail = el(fixture).querySelector<HTMLElement>('.plan .detail')!;

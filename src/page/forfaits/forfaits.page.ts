@@ -189,7 +189,12 @@ export class ForfaitsPage implements OnInit, ViewWillEnter {
     this.loading.set(true);
     return this.plans(null).pipe(
       tap((list) => this.forfaits.set(list)),
-      switchMap(() => (this.isAuthenticated() ? this.readRegistration() : EMPTY)),
+      switchMap(() => {
+        if (this.isAuthenticated()) return this.readRegistration();
+        // Signed out since the last show: the previous rider's subscription no longer applies.
+        this.registration.set(null);
+        return EMPTY;
+      }),
       tap((registration) => this.keepRegistration(registration)),
       switchMap((registration) => {
         const membership = registration.memberships?.data?.[0];
