@@ -61,6 +61,30 @@ describe('list paging', () => {
     });
   });
 
+  it('pages the active rider’s wallet by 100, each movement leading to the next balance, up to the customer’s', async () => {
+    const url = '/v2/programs/prg_demo/customers/cus_02/balance_transactions?expand=invoice&limit=100&with_total=false';
+    const first = await list(url, RIDER.active);
+    expect([first.data.length, first.has_more, first.total]).toEqual([100, true, undefined]);
+    const next = await list(`${url}&starting_after=${first.data.at(-1)!.id}`, RIDER.active);
+    expect(next.has_more).toBe(false);
+    type Move = { amount: number; ending_balance: number; created: number; invoice: { invoice_pdf: string } | null };
+    const moves = [...first.data, ...next.data] as unknown as Move[];
+    const customer = stack.state.db.customers.find((c) => c.id === 'cus_02')!;
+    expect(moves[0].ending_balance).toBe(customer.balance);
+    // Newest first: each balance is the older one plus the movement, from zero.
+    moves.forEach((move, i) =>
+      expect(move.ending_balance - move.amount, `movement ${i}`).toBe(moves[i + 1]?.ending_balance ?? 0),
+    );
+    expect(moves.every((move, i) => i === 0 || move.created < moves[i - 1].created)).toBe(true);
+    const pdf = moves.find((move) => move.invoice)!.invoice!.invoice_pdf;
+    const res = await stack.app.inject({ method: 'GET', url: new URL(pdf).pathname });
+    expect([res.statusCode, res.headers['content-type'], res.body.slice(0, 5)]).toEqual([
+      200,
+      'application/pdf',
+      '%PDF-',
+    ]);
+  });
+
   it.each([
     ['limit=0', 'limit must be between 1 and 100'],
     ['limit=101', 'limit must be between 1 and 100'],

@@ -70,6 +70,22 @@ export function seedBilling(now: number): Billing {
   move('btx_0003', 'cus_02', 5 * DAY, -50, -250, 'adjustment', 'Ajustement manuel');
   move('btx_0002', 'cus_02', 30 * DAY, 300, -200, 'applied_to_invoice', '', 'inv_0002');
   move('btx_0001', 'cus_02', 60 * DAY, -500, -500, 'commercial_initiative', 'Geste commercial');
+  // An older history that nets to zero, long enough for the wallet to need a second page of 100:
+  // credits each spent on one of the rider's invoices, newest first.
+  for (let pair = 0; pair < 50; pair++) {
+    const ago = (62 + pair * 4) * DAY;
+    const invoice = `inv_${String((pair % 12) + 1).padStart(4, '0')}`;
+    move(`btx_1${String(2 * pair).padStart(3, '0')}`, 'cus_02', ago, 200, 0, 'applied_to_invoice', '', invoice);
+    move(
+      `btx_1${String(2 * pair + 1).padStart(3, '0')}`,
+      'cus_02',
+      ago + DAY,
+      -200,
+      -200,
+      'commercial_initiative',
+      'Parrainage',
+    );
+  }
   move('btx_0004', 'cus_09', 12 * DAY, 1500, 1500, 'adjustment', 'Facture impayée');
   return b;
 }

@@ -44,6 +44,16 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
   },
   {
+    path: 'factures',
+    loadChildren: () => import('../page/factures/factures-page.module').then((m) => m.FacturesPageModule),
+    canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
+  },
+  {
+    path: 'wallet',
+    loadChildren: () => import('../page/wallet/wallet-page.module').then((m) => m.WalletPageModule),
+    canActivate: [CookieGuard, AuthGuard, TermsGuard],
+  },
+  {
     path: 'abonnement',
     loadChildren: () =>
       import('../page/abonnement/subscription-detail.module').then((m) => m.SubscriptionDetailPageModule),

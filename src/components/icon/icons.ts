@@ -8,6 +8,7 @@ import {
 } from '@fortawesome/free-regular-svg-icons';
 import {
   faArrowsRotate,
+  faBan,
   faBatteryEmpty,
   faBatteryFull,
   faBatteryHalf,
@@ -22,6 +23,7 @@ import {
   faChevronDown,
   faChevronRight,
   faCircleNotch,
+  faCircleInfo,
   faCircleQuestion,
   faCircleUser,
   faCity,
@@ -62,6 +64,7 @@ import {
   faUnlockKeyhole,
   faUserPlus,
   faUserXmark,
+  faWallet,
   faXmark,
 } from '@fortawesome/free-solid-svg-icons';
 
@@ -103,6 +106,7 @@ export const ICONS: Readonly<Record<string, IconDrawings>> = {
   'cloud-sun': { solid: faCloudSun },
   coin: { solid: faCoins },
   'comment-lines': { solid: faCommentDots, regular: farCommentDots },
+  'empty-set': { solid: faBan },
   'engine-warning': { solid: faTriangleExclamation },
   'file-contract': { solid: faFileContract },
   'file-invoice': { solid: faFileInvoice },
@@ -110,6 +114,7 @@ export const ICONS: Readonly<Record<string, IconDrawings>> = {
   hashtag: { solid: faHashtag },
   heart: { solid: faHeart, regular: farHeart },
   'id-card': { solid: faIdCard },
+  'info-circle': { solid: faCircleInfo },
   location: { solid: faLocationCrosshairs },
   'location-circle': { solid: faLocationArrow },
   'location-slash': { solid: faLocationCrosshairsSlash },
@@ -140,4 +145,5 @@ export const ICONS: Readonly<Record<string, IconDrawings>> = {
   'user-circle': { solid: faCircleUser, regular: farCircleUser },
   'user-plus': { solid: faUserPlus },
   'user-times': { solid: faUserXmark },
+  wallet: { solid: faWallet },
 };
