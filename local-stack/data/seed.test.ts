@@ -65,4 +65,12 @@ describe('seeded data', () => {
     for (const b of db.balance_transactions) expect(whole(b.amount) && whole(b.ending_balance)).toBe(true);
     expect(db.trips.every((t) => t.start_timestamp <= 1_800_000_000)).toBe(true);
   });
+
+  it('gives the active rider trips today, yesterday and before, more than one list page of 100', () => {
+    const now = 1_800_000_000;
+    const starts = db.trips.filter((t) => t.user === userIdOf('+33612345602')).map((t) => now - t.start_timestamp);
+    expect(starts.some((ago) => ago < 3600)).toBe(true);
+    expect(starts.some((ago) => ago > 86_400 && ago < 2 * 86_400)).toBe(true);
+    expect(starts.length).toBeGreaterThan(100);
+  });
 });

@@ -21,6 +21,15 @@ const everyone: PastTrip[] = [
   { ago: DAY + 2 * 3600, duration: 14 * MINUTE + 5, vehicule: 1002, from: IDS.station, to: IDS.busyStation, amount: 0 },
   { ago: 8 * DAY, duration: 42 * MINUTE + 30, vehicule: 1101, from: IDS.busyStation, to: 'st_008', amount: 100 },
 ];
+// A commute every other day, months back: with it the trip list runs past one page of 100.
+const longHistory: PastTrip[] = Array.from({ length: 100 }, (_, i) => ({
+  ago: (100 + 2 * i) * DAY,
+  duration: 18 * MINUTE + i,
+  vehicule: 1101,
+  from: 'st_010',
+  to: 'st_011',
+  amount: 100,
+}));
 // The rider with an active subscription has a longer history: today, a discounted trip, a trip of over a day.
 const extra: Record<string, PastTrip[]> = {
   [userIdOf('+33612345602')]: [
@@ -36,6 +45,7 @@ const extra: Record<string, PastTrip[]> = {
     },
     { ago: 30 * DAY, duration: DAY + 3600 + 61, vehicule: 1102, from: 'st_011', to: IDS.station, amount: 4800 },
     { ago: 90 * DAY, duration: 59, vehicule: 1103, from: 'st_010', to: 'st_010', amount: 0 },
+    ...longHistory,
   ],
 };
 

@@ -44,6 +44,11 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
   },
   {
+    path: 'trips',
+    loadChildren: () => import('../page/trip/list/list.module').then((m) => m.ListPageModule),
+    canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
+  },
+  {
     path: 'factures',
     loadChildren: () => import('../page/factures/factures-page.module').then((m) => m.FacturesPageModule),
     canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],

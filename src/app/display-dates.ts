@@ -2,3 +2,5 @@
 export const DAY_FORMAT = 'dd/MM/yy';
 /** Wallet movements: the hour on the 12-hour clock (01 to 12), with no morning or afternoon mark. */
 export const WALLET_MOVE_FORMAT = 'dd/MM/yy hh:mm';
+/** A trip's start and end on the trip list. */
+export const TRIP_TIME_FORMAT = 'dd/MM/yy HH:mm';

@@ -14,8 +14,8 @@ export interface ScrollEvent {
  * the template. `arrive` turns each item as it arrives (once). Create it in the page's injection
  * context: its requests stop with the page.
  */
-export class ScrolledList<T extends { id: Id }> {
-  readonly items = signal<readonly T[]>([]);
+export class ScrolledList<T extends { id: Id }, S = T> {
+  readonly items = signal<readonly S[]>([]);
   /** A page is on its way. */
   readonly refreshing = signal(false);
   /** The infinite scroll may ask for more: off after the last page or a failed one. */
@@ -33,7 +33,7 @@ export class ScrolledList<T extends { id: Id }> {
 
   constructor(
     request: PageRequest<T>,
-    private readonly arrive: (item: T) => T = (item) => item,
+    private readonly arrive: (item: T) => S = (item) => item as unknown as S,
   ) {
     this.pager = new PagedList(request);
   }
@@ -65,6 +65,17 @@ export class ScrolledList<T extends { id: Id }> {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe();
+  }
+
+  /**
+   * Starts again from the first page, the list emptied. A page still on its way is dropped, so
+   * a reload during a load shows no item twice.
+   */
+  reload(): void {
+    this.pager.reset();
+    this.items.set([]);
+    this.scrollable.set(true);
+    this.load();
   }
 
   private async fillView(): Promise<void> {

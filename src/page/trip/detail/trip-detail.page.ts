@@ -13,7 +13,7 @@ import { AnalyticsService } from '../../../app/analytics.service';
 import { PageTimer } from '../../../app/page-timer';
 import { SETTINGS } from '../../../app/settings';
 import { PAGE_CHROME } from '../../page-chrome';
-import { DurationParts, DurationUnits, NO_DURATION, convertDuration, formatDuration } from './duration';
+import { DurationParts, NO_DURATION, convertDuration, durationUnits, formatDuration } from '../../../app/duration';
 import { tooLateToReport } from './report-window';
 
 export const TRIP_POLL_MS = 15_000;
@@ -115,13 +115,7 @@ export class TripDetailPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
 
   /** The running time, or a trip's times row duration, in the current language's units. */
   durationText(live = false): string {
-    const units: DurationUnits = {
-      days: this.translate.instant('GENERIC.days'),
-      hours: this.translate.instant('GENERIC.hours'),
-      minutes: this.translate.instant('GENERIC.minutes'),
-      secondes: this.translate.instant('GENERIC.secondes'),
-    };
-    return formatDuration(this.duration(), units, live);
+    return formatDuration(this.duration(), durationUnits(this.translate), live);
   }
 
   hasDuration(): boolean {

@@ -20,6 +20,14 @@ describe('trip duration', () => {
     expect(formatDuration(convertDuration(seconds), UNITS[lang])).toBe(shown);
   });
 
+  it.each([
+    [725, '12m5s'],
+    [3661, '1h1m1s'],
+    [0, '0m0s'],
+  ])('run together, %d s shows "%s"', (seconds, shown) => {
+    expect(formatDuration(convertDuration(seconds), EN, false, '')).toBe(shown);
+  });
+
   it('a negative duration (a phone clock behind the server) shows its seconds in the live line only', () => {
     const parts = convertDuration(-5);
     expect(parts).toEqual({ days: '-1', hours: '-1', minutes: '-1', secondes: '-5' });

@@ -1,3 +1,5 @@
+import { TranslateService } from '@ngx-translate/core';
+
 /** A duration split for display, each part as decimal text; all empty until a first conversion. */
 export interface DurationParts {
   days: string;
@@ -21,11 +23,22 @@ export function convertDuration(seconds: number): DurationParts {
 
 export type DurationUnits = Record<keyof DurationParts, string>;
 
+/** The units of the current language (GENERIC.days and so on). */
+export function durationUnits(translate: TranslateService): DurationUnits {
+  return {
+    days: translate.instant('GENERIC.days'),
+    hours: translate.instant('GENERIC.hours'),
+    minutes: translate.instant('GENERIC.minutes'),
+    secondes: translate.instant('GENERIC.secondes'),
+  };
+}
+
 /**
- * The shown parts, e.g. "1h 5m 0s": days and hours only above zero, minutes and seconds from
- * zero up; the live line of a running trip also shows negative seconds.
+ * The shown parts, e.g. "1h 5m 0s" (the trip list runs them together: "1h5m0s"): days and hours
+ * only above zero, minutes and seconds from zero up; the live line of a running trip also shows
+ * negative seconds.
  */
-export function formatDuration(parts: DurationParts, units: DurationUnits, live = false): string {
+export function formatDuration(parts: DurationParts, units: DurationUnits, live = false, separator = ' '): string {
   const shown = (text: string, from: 'positive' | 'zero' | 'any') => {
     if (text === '') return false;
     const n = Number(text);
@@ -40,5 +53,5 @@ export function formatDuration(parts: DurationParts, units: DurationUnits, live 
   return rows
     .filter(([part, from]) => shown(parts[part], from))
     .map(([part]) => parts[part] + units[part])
-    .join(' ');
+    .join(separator);
 }
