@@ -52,7 +52,10 @@ export class BrowserEmailComposer extends EmailComposer {
   }
 
   async open(email: Email): Promise<void> {
-    this.document.location.href = mailtoAddress(email);
+    // A link's click leaves the page as it is when no mail app claims the address.
+    const link = this.document.createElement('a');
+    link.href = mailtoAddress(email);
+    link.click();
   }
 }
 
