@@ -125,4 +125,9 @@ export class Stack {
   }> {
     return this.json('get', `/__control/riders/${encodeURIComponent(phone)}`);
   }
+
+  /** Sets a program's opening date (epoch seconds), or takes it away with null. */
+  async setProgramLaunch(id: string, launchAt: number | null): Promise<void> {
+    await this.json('patch', `/__control/programs/${encodeURIComponent(id)}`, { launch_at: launchAt });
+  }
 }

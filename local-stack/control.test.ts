@@ -15,3 +15,16 @@ describe('rider control', () => {
     expect(registration.body.abonnement ?? null).toBeNull();
   });
 });
+
+describe('program control', () => {
+  it('gives a program an opening date in the future and takes it away again', async () => {
+    const stack = await testStack();
+    const later = Math.floor(Date.now() / 1000) + 86400;
+    const path = `/__control/programs/${IDS.program}`;
+    expect((await stack.call('PATCH', path, { body: { launch_at: later } })).status).toBe(200);
+    expect((await stack.call('GET', `/v2/programs/${IDS.program}`)).body.launch_at).toBe(later);
+    await stack.call('PATCH', path, { body: { launch_at: null } });
+    expect((await stack.call('GET', `/v2/programs/${IDS.program}`)).body.launch_at).toBeUndefined();
+    expect((await stack.call('PATCH', '/__control/programs/prg_none', { body: {} })).status).toBe(404);
+  });
+});

@@ -102,4 +102,17 @@ export function registerControl(app: FastifyInstance, state: StackState): void {
     }
     return { ok: true };
   });
+
+  // `launch_at`: epoch seconds, or null to take it away; a program opening later is otherwise not seeded.
+  app.patch<{ Params: { id: string }; Body: { launch_at?: number | null } }>(
+    '/__control/programs/:id',
+    async (req, reply) => {
+      const program = state.db.programs.find((p) => p.id === req.params.id);
+      if (!program) return reply.code(404).send({ message: 'not_found | No such program', code: 404 });
+      const launchAt = req.body?.launch_at;
+      if (launchAt === null) delete program.launch_at;
+      else if (typeof launchAt === 'number') program.launch_at = launchAt;
+      return program as unknown as Json;
+    },
+  );
 }

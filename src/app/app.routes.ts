@@ -9,6 +9,11 @@ import { TermsGuard } from './guards/terms.guard';
 export const appRoutes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   {
+    path: 'launch',
+    loadChildren: () => import('../page/launch/launch-page.module').then((m) => m.LaunchPageModule),
+    canActivate: [ProgramGuard],
+  },
+  {
     path: 'home',
     loadChildren: () => import('../page/home/home-page.module').then((m) => m.HomePageModule),
     canActivate: [CookieGuard, AnnouncementGuard, ProgramGuard],
@@ -82,6 +87,11 @@ export const appRoutes: Routes = [
   {
     path: 'pass',
     loadChildren: () => import('../page/pass/pass-page.module').then((m) => m.PassPageModule),
+    canActivate: [CookieGuard, TermsGuard, ProgramGuard],
+  },
+  {
+    path: 'emailus',
+    loadChildren: () => import('../page/emailus/emailus-page.module').then((m) => m.EmailusPageModule),
     canActivate: [CookieGuard, TermsGuard, ProgramGuard],
   },
   {
