@@ -12,10 +12,29 @@ import { androidManifest, iosInfoPlist } from './phone-native-settings.mjs';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const CLI = resolve(root, 'node_modules/@capacitor/cli');
 
-const NATIVE_FILES = {
-  android: { file: 'android/app/src/main/AndroidManifest.xml', edit: androidManifest },
-  ios: { file: 'ios/App/App/Info.plist', edit: iosInfoPlist },
+// Per platform: the file of native settings the script writes, and where the project keeps the
+// app id it was made with (the command line writes it when it adds the project, never again).
+const PLATFORMS = {
+  android: {
+    file: 'android/app/src/main/AndroidManifest.xml',
+    edit: androidManifest,
+    idFile: 'android/app/build.gradle',
+    id: /applicationId\s+"([^"]+)"/,
+  },
+  ios: {
+    file: 'ios/App/App/Info.plist',
+    edit: iosInfoPlist,
+    idFile: 'ios/App/App.xcodeproj/project.pbxproj',
+    id: /PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/,
+  },
 };
+
+/** Why an existing project cannot be synced for `appId`, or null when it can. */
+export function staleProject(platform, projectText, appId) {
+  const made = PLATFORMS[platform].id.exec(projectText)?.[1];
+  if (made === appId) return null;
+  return `the ${platform} project was made for the app id "${made}", the settings say "${appId}": remove ${platform}/ and run again`;
+}
 
 /** The least Node major version the command line accepts (its `engines`). */
 export function cliNodeMajor(cliPackage) {
@@ -50,9 +69,12 @@ function main() {
   if (!run('npm', ['run', 'build'])) return 1;
   const phone = JSON.parse(readFileSync(resolve(root, 'src/generated/settings.json'), 'utf8')).phone;
   let failed = false;
-  for (const platform of Object.keys(NATIVE_FILES)) {
-    if (!existsSync(resolve(root, platform)) && !cap('add', platform)) {
-      console.error(`phone: the ${platform} project could not be added`);
+  for (const [platform, { file, edit, idFile }] of Object.entries(PLATFORMS)) {
+    const stale = existsSync(resolve(root, platform))
+      ? staleProject(platform, readFileSync(resolve(root, idFile), 'utf8'), phone.appId)
+      : !cap('add', platform) && `the ${platform} project could not be added`;
+    if (stale) {
+      console.error(`phone: ${stale}`);
       failed = true;
       continue;
     }
@@ -61,7 +83,6 @@ function main() {
       failed = true;
       continue;
     }
-    const { file, edit } = NATIVE_FILES[platform];
     const path = resolve(root, file);
     writeFileSync(path, edit(readFileSync(path, 'utf8'), phone));
     console.log(`phone: native settings written to ${file}`);

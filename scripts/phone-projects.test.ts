@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readFileSync, readdirSync } from 'node:fs';
 import config, { phoneConfig } from '../capacitor.config';
 // @ts-expect-error plain ES module without typings
-import { cliCommand, cliNodeMajor } from './phone-projects.mjs';
+import { cliCommand, cliNodeMajor, staleProject } from './phone-projects.mjs';
 // @ts-expect-error plain ES module without typings
 import { load, validate } from './settings.mjs';
 
@@ -41,5 +41,28 @@ describe('phone command line', () => {
     ['24.1.0', [process.execPath, [cliBin, 'sync', 'ios']]],
   ])('on Node %s runs as %j', (nodeVersion, command) => {
     expect(cliCommand(['sync', 'ios'], { nodeVersion, needed: 22, cliBin })).toEqual(command);
+  });
+});
+
+describe('existing phone projects', () => {
+  // How the command line's templates record the id (Gradle file, Xcode project).
+  const android = (id: string) => `android {\n    defaultConfig {\n        applicationId "${id}"\n`;
+  const ios = (id: string) => `\t\t\t\tPRODUCT_BUNDLE_IDENTIFIER = ${id};\n`;
+
+  it.each([
+    ['android', android('app.tandrel.local')],
+    ['ios', ios('app.tandrel.local')],
+  ])('%s: one made for the settings’ id is synced', (platform, text) => {
+    expect(staleProject(platform, text, 'app.tandrel.local')).toBeNull();
+  });
+
+  it.each([
+    ['android', android('app.tandrel.local')],
+    ['ios', ios('app.tandrel.local')],
+  ])('%s: one made for another id is refused, saying what to do', (platform, text) => {
+    expect(staleProject(platform, text, 'org.city.bikes')).toBe(
+      `the ${platform} project was made for the app id "app.tandrel.local", the settings say "org.city.bikes": ` +
+        `remove ${platform}/ and run again`,
+    );
   });
 });
