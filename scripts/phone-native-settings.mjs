@@ -9,7 +9,13 @@ const LINK_PATHS = [
   ['pathPrefix', '/station/'],
 ];
 
-const ANDROID_PERMISSIONS = ['android.permission.ACCESS_COARSE_LOCATION', 'android.permission.ACCESS_FINE_LOCATION'];
+// The position plug-in asks for both; the push plug-in asks for notifications (Android 13 and up),
+// which its messaging library may declare too: the manifest merger keeps one.
+const ANDROID_PERMISSIONS = [
+  'android.permission.ACCESS_COARSE_LOCATION',
+  'android.permission.ACCESS_FINE_LOCATION',
+  'android.permission.POST_NOTIFICATIONS',
+];
 
 const BEGIN = '<!-- phone-projects: app links -->';
 const END = '<!-- phone-projects: end of app links -->';

@@ -29,12 +29,12 @@ const count = (text: string, part: string) => text.split(part).length - 1;
 const activityOf = (manifest: string) => /<activity[\s\S]*?<\/activity>/.exec(manifest)![0];
 
 describe('Android native settings', () => {
-  it('opens the app from its scheme, in the main activity, and asks for the position', () => {
+  it('opens the app from its scheme, in the main activity, and declares the permissions once', () => {
     const out = androidManifest(MANIFEST, PHONE);
     expect(activityOf(out)).toContain('<data android:scheme="tandrel" />');
     expect(activityOf(out)).toContain('android.intent.category.BROWSABLE');
     expect(out).not.toContain('android:autoVerify');
-    for (const p of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'INTERNET']) {
+    for (const p of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'INTERNET']) {
       expect(count(out, `android:name="android.permission.${p}"`)).toBe(1);
     }
   });
