@@ -26,15 +26,25 @@ const REQUIRED = {
   staticMapUrl: 'string',
   staticMapKey: 'string',
   webMapSearchHost: 'string',
+  phone: 'object',
 };
 const OPTIONAL = { cognitoEndpoint: 'string' };
 const S3_REQUIRED = ['region', 'bucketName', 'identityPoolId'];
 // Long-lived storage credentials would end up in every rider's copy of the bundle.
 const S3_FORBIDDEN = ['accessKeyId', 'secretAccessKey'];
+// The phone projects' identity and the links that open the app (scripts/phone-projects.mjs).
+const PHONE_FORMS = {
+  // Android's package rule, which iOS bundle ids also accept.
+  appId: /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/,
+  appName: /\S/,
+  linkScheme: /^[a-z][a-z0-9+.-]*$/,
+  // A host name alone, or empty when no web address opens the app.
+  linkHost: /^$|^[a-z0-9-]+(\.[a-z0-9-]+)+$/,
+};
 
 export class SettingsError extends Error {}
 
-function load(file, seen = new Set()) {
+export function load(file, seen = new Set()) {
   if (seen.has(file)) throw new SettingsError(`${file}: "extends" loops back to itself`);
   seen.add(file);
   let raw;
@@ -77,6 +87,11 @@ export function validate(settings, file) {
   }
   for (const key of S3_REQUIRED) {
     if (typeof settings.s3[key] !== 'string' || !settings.s3[key]) fail(`missing required setting "s3.${key}"`);
+  }
+  for (const [key, form] of Object.entries(PHONE_FORMS)) {
+    const value = settings.phone[key];
+    if (typeof value !== 'string') fail(`missing required setting "phone.${key}"`);
+    if (!form.test(value)) fail(`setting "phone.${key}" is not valid: "${value}"`);
   }
   const known = new Set([...Object.keys(REQUIRED), ...Object.keys(OPTIONAL)]);
   for (const key of Object.keys(settings)) if (!known.has(key)) fail(`unknown setting "${key}"`);

@@ -22,6 +22,7 @@ describe('build settings check', () => {
     's3',
     'supportPhone',
     'mapsBrowserKey',
+    'phone',
   ])('names the missing key %s', (key) => {
     expect(check(without(key))).toThrow(new RegExp(`missing required setting "${key}"`));
   });
@@ -34,6 +35,18 @@ describe('build settings check', () => {
     const s3 = { ...local.s3, [key]: 'x' };
     expect(check({ ...local, s3 })).toThrow(SettingsError);
     expect(check({ ...local, s3 })).toThrow(/must not be built into the app/);
+  });
+
+  it.each([
+    ['appId', 'tandrel', 'not valid'],
+    ['appId', 'app.2tandrel', 'not valid'],
+    ['appName', ' ', 'not valid'],
+    ['linkScheme', 'https://', 'not valid'],
+    ['linkHost', 'https://ride.example.org', 'not valid'],
+    ['linkScheme', undefined, 'missing required setting'],
+  ])('refuses phone.%s %j', (key, value, message) => {
+    const phone = { ...local.phone, [key]: value };
+    expect(check({ ...local, phone })).toThrow(new RegExp(`${message}.*"phone.${key}"|"phone.${key}" is ${message}`));
   });
 
   it('refuses a value of the wrong type and an unknown key', () => {

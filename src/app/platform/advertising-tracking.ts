@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { registerPlugin } from '@capacitor/core';
+import { AppTrackingTransparency } from '@capgo/capacitor-app-tracking-transparency';
 import { PlatformInfo } from './platform-info';
 
 /** What the phone tells about advertising tracking. */
@@ -10,8 +10,8 @@ export interface TrackingInfo {
 
 /** The calls the phone's native advertising-tracking plugin answers. */
 export interface AdvertisingTrackingPlugin {
-  getTrackingInfo(): Promise<TrackingInfo>;
-  requestPermission(): Promise<TrackingInfo>;
+  getStatus(): Promise<{ status: string }>;
+  requestPermission(): Promise<{ status: string }>;
 }
 
 /** The phone's advertising-tracking information and permission. */
@@ -37,13 +37,17 @@ export class BrowserAdvertisingTracking extends AdvertisingTracking {
   }
 }
 
+/**
+ * The tracking-transparency plugin: iOS asks the rider once and then answers the stored choice;
+ * Android, which has no such permission, answers "authorized".
+ */
 export class NativeAdvertisingTracking extends AdvertisingTracking {
-  constructor(private readonly plugin = registerPlugin<AdvertisingTrackingPlugin>('AdvertisingTracking')) {
+  constructor(private readonly plugin: AdvertisingTrackingPlugin = AppTrackingTransparency) {
     super();
   }
 
   getTrackingInfo(): Promise<TrackingInfo> {
-    return this.plugin.getTrackingInfo();
+    return this.plugin.getStatus();
   }
 
   requestPermission(): Promise<TrackingInfo> {

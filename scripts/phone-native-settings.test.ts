@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import plist from 'plist';
+// @ts-expect-error plain ES module without typings
+import { IOS_USAGE_TEXTS, androidManifest, iosInfoPlist } from './phone-native-settings.mjs';
+
+const PHONE = { appId: 'app.tandrel.test', appName: 'Tandrel', linkScheme: 'tandrel', linkHost: '' };
+
+// The shape of the command line's Android template, cut down.
+const MANIFEST = `<?xml version="1.0" encoding="utf-8"?>
+<manifest xmlns:android="http://schemas.android.com/apk/res/android">
+    <application android:label="@string/app_name">
+        <activity
+            android:name=".MainActivity"
+            android:exported="true">
+            <intent-filter>
+                <action android:name="android.intent.action.MAIN" />
+                <category android:name="android.intent.category.LAUNCHER" />
+            </intent-filter>
+        </activity>
+        <provider android:name="androidx.core.content.FileProvider" />
+    </application>
+    <uses-permission android:name="android.permission.INTERNET" />
+</manifest>
+`;
+
+const INFO = plist.build({ CFBundleDisplayName: 'Tandrel', CFBundleURLTypes: [{ CFBundleURLSchemes: ['fb123'] }] });
+
+const count = (text: string, part: string) => text.split(part).length - 1;
+const activityOf = (manifest: string) => /<activity[\s\S]*?<\/activity>/.exec(manifest)![0];
+
+describe('Android native settings', () => {
+  it('opens the app from its scheme, in the main activity, and declares the permissions once', () => {
+    const out = androidManifest(MANIFEST, PHONE);
+    expect(activityOf(out)).toContain('<data android:scheme="tandrel" />');
+    expect(activityOf(out)).toContain('android.intent.category.BROWSABLE');
+    expect(out).not.toContain('android:autoVerify');
+    for (const p of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'INTERNET']) {
+      expect(count(out, `android:name="android.permission.${p}"`)).toBe(1);
+    }
+  });
+
+  it('opens the app from the web host’s map and station addresses when there is one', () => {
+    const out = androidManifest(MANIFEST, { ...PHONE, linkHost: 'ride.example.org' });
+    const activity = activityOf(out);
+    expect(activity).toContain('<intent-filter android:autoVerify="true">');
+    expect(activity).toContain('<data android:scheme="https" android:host="ride.example.org" />');
+    expect(activity).toContain('<data android:path="/home" />');
+    expect(activity).toContain('<data android:pathPrefix="/station/" />');
+  });
+
+  it('run again leaves one copy, in step with the settings', () => {
+    const once = androidManifest(MANIFEST, { ...PHONE, linkHost: 'ride.example.org' });
+    expect(androidManifest(once, { ...PHONE, linkHost: 'ride.example.org' })).toBe(once);
+    const changed = androidManifest(once, { ...PHONE, linkScheme: 'velo' });
+    expect(changed).toBe(androidManifest(MANIFEST, { ...PHONE, linkScheme: 'velo' }));
+    expect(changed).not.toContain('"tandrel"');
+  });
+
+  it('refuses a manifest without the main activity rather than lose the links', () => {
+    expect(() => androidManifest(MANIFEST.replace('.MainActivity', '.Other'), PHONE)).toThrow(/main activity/);
+  });
+});
+
+describe('iOS native settings', () => {
+  it('gives every usage text and the app’s scheme, keeping what was there', () => {
+    const info = plist.parse(iosInfoPlist(INFO, PHONE)) as Record<string, unknown>;
+    expect(info).toMatchObject({ ...IOS_USAGE_TEXTS, CFBundleDisplayName: 'Tandrel' });
+    expect(info['CFBundleURLTypes']).toEqual([
+      { CFBundleURLSchemes: ['fb123'] },
+      { CFBundleURLName: 'app.tandrel.test', CFBundleURLSchemes: ['tandrel'] },
+    ]);
+  });
+
+  it('run again leaves one copy, in step with the settings', () => {
+    const once = iosInfoPlist(INFO, PHONE);
+    expect(iosInfoPlist(once, PHONE)).toBe(once);
+    expect(iosInfoPlist(once, { ...PHONE, linkScheme: 'velo' })).toBe(
+      iosInfoPlist(INFO, { ...PHONE, linkScheme: 'velo' }),
+    );
+  });
+});
