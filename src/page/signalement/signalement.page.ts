@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -59,6 +59,7 @@ export class SignalementPage implements OnInit {
   protected readonly partIcon = partIcon;
   protected readonly commentMaxLength = COMMENT_MAX_LENGTH;
   private readonly reports = new Subject<VehiculeMaintenance>();
+  private readonly footer = viewChild('footer', { read: ElementRef<HTMLElement> });
 
   constructor() {
     this.reports
@@ -144,6 +145,8 @@ export class SignalementPage implements OnInit {
       message: this.translate.instant(key),
       duration,
       position: 'bottom',
+      // Above the footer, so that Validate and Back can be tapped while a hint shows.
+      positionAnchor: this.footer()?.nativeElement,
       color,
     });
     await toast.present();
