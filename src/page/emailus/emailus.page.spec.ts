@@ -103,9 +103,11 @@ describe('EmailusPage', () => {
     expect(textOf(el.querySelector('.call b'))).toBe('+33100000000');
     expect(el.querySelectorAll('.illustration img')).toHaveLength(10);
     composer.failWith = new Error('no mail app');
-    const before = el.innerHTML;
+    // The text field drops this class of its own a frame after it is drawn, whenever that frame comes.
+    const markup = () => el.innerHTML.replace(/ skip-label-transition/g, '');
+    const before = markup();
     await send('');
     expect(composer.opened).toEqual([]);
-    expect(el.innerHTML).toBe(before);
+    expect(markup()).toBe(before);
   });
 });

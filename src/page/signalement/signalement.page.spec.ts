@@ -151,8 +151,8 @@ describe('SignalementPage', () => {
     });
     expect((el(s.fixture, 'ion-button.validate') as HTMLIonButtonElement).disabled).toBe(true);
     req.flush({ id: 'vm_1' });
-    await settle(s.fixture);
-    await settle(s.fixture);
+    // Back once the thanks are shown, however long the toast takes to come in.
+    await vi.waitFor(() => expect(s.nav.pop).toHaveBeenCalledTimes(1));
     const [thanks] = overlays('ion-toast');
     expect([String(thanks.message), thanks.duration, thanks.color, thanks.position]).toEqual([
       'A big thank you for your report.',
@@ -160,7 +160,6 @@ describe('SignalementPage', () => {
       'success',
       'bottom',
     ]);
-    expect(s.nav.pop).toHaveBeenCalledTimes(1);
   });
 
   it('a refused report keeps the form and lets the rider send again; the toggle left alone sends false', async () => {
