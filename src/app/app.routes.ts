@@ -70,9 +70,19 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
   },
   {
+    path: 'signalement/:vehicule',
+    loadChildren: () => import('../page/signalement/signalement-page.module').then((m) => m.SignalementPageModule),
+    canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
+  },
+  {
     path: 'confirm',
     loadChildren: () => import('../page/auth/confirm/confirm-page.module').then((m) => m.ConfirmPageModule),
     canActivate: [CookieGuard, GuestGuard, TermsGuard, ProgramGuard],
+  },
+  {
+    path: 'station/favorites',
+    loadChildren: () => import('../page/favorites/favorites-page.module').then((m) => m.FavoritesPageModule),
+    canActivate: [CookieGuard, TermsGuard, ProgramGuard],
   },
   {
     path: 'station/:id',

@@ -1,8 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { TripDetailPage } from './trip-detail.page';
+import { TripMapModal } from './trip-map.modal';
 
 @NgModule({
-  imports: [RouterModule.forChild([{ path: '', component: TripDetailPage }])],
+  // The trip map travels with the trip page, ready for a caller to open it.
+  imports: [RouterModule.forChild([{ path: '', component: TripDetailPage }]), TripMapModal],
 })
 export class DetailPageModule {}
