@@ -26,6 +26,8 @@ const REQUIRED = {
   staticMapUrl: 'string',
   staticMapKey: 'string',
   webMapSearchHost: 'string',
+  browserHelpHost: 'string',
+  webSearchHost: 'string',
 };
 const OPTIONAL = { cognitoEndpoint: 'string' };
 const S3_REQUIRED = ['region', 'bucketName', 'identityPoolId'];

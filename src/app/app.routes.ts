@@ -24,6 +24,17 @@ export const appRoutes: Routes = [
     data: { splitPaneHidden: true },
   },
   {
+    path: 'tutorial/geoloc/:browser',
+    loadChildren: () => import('../page/tutorial/geoloc/geoloc-page.module').then((m) => m.GeolocPageModule),
+    canActivate: [CookieGuard],
+    data: { splitPaneHidden: true },
+  },
+  {
+    path: 'diagnostic',
+    loadChildren: () => import('../page/diagnostic/diagnostic-page.module').then((m) => m.DiagnosticPageModule),
+    data: { splitPaneHidden: true },
+  },
+  {
     path: 'login',
     loadChildren: () => import('../page/auth/login/login-page.module').then((m) => m.LoginPageModule),
     canActivate: [CookieGuard, AnnouncementGuard, GuestGuard, ProgramGuard],
