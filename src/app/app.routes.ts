@@ -19,6 +19,13 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, AnnouncementGuard, ProgramGuard],
   },
   {
+    path: 'program-selector',
+    loadChildren: () =>
+      import('../page/program-selector/program-selector-page.module').then((m) => m.ProgramSelectorPageModule),
+    canActivate: [CookieGuard],
+    data: { splitPaneHidden: true },
+  },
+  {
     path: 'tutorial',
     loadChildren: () => import('../page/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
     data: { splitPaneHidden: true },
