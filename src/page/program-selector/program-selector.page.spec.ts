@@ -100,10 +100,12 @@ describe('ProgramSelectorPage', () => {
 
   it('shows one slide per program in list order, opening on the second, behind the loading overlay', async () => {
     const { el, analytics, log, active, navigateRoot } = await open();
-    expect([...el.querySelectorAll('.program-slide')].map((s) => s.getAttribute('data-program'))).toEqual(
-      expect.arrayContaining(['prg_a', 'prg_b', 'prg_c']),
-    );
-    expect(el.querySelectorAll('.program-slide')).toHaveLength(3);
+    // The slides may be moved round for looping; each keeps its place in the list.
+    const byPlace = [...el.querySelectorAll('.program-slide')]
+      .map((s) => [Number(s.getAttribute('data-swiper-slide-index')), s.getAttribute('data-program')] as const)
+      .sort(([a], [b]) => a - b)
+      .map(([, id]) => id);
+    expect(byPlace).toEqual(['prg_a', 'prg_b', 'prg_c']);
     expect(active()).toBe('prg_b');
     expect(analytics.events).toEqual([['access', { page: 'program_selector' }]]);
     expect(log).toEqual(['show', 'hide']);

@@ -98,7 +98,7 @@ export class ProgramSelectorPage implements OnInit, OnDestroy {
     return colour && COLOUR.test(colour) ? colour : null;
   }
 
-  /** From the primary colour down to its darker shade; the theme's colours for a program without one. */
+  /** From the primary colour down to its darker shade; the theme's own for a program without a plain colour. */
   gradient(program: Program): string {
     const top = this.primary(program);
     return top
