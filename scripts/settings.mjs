@@ -27,6 +27,8 @@ const REQUIRED = {
   staticMapKey: 'string',
   webMapSearchHost: 'string',
   phone: 'object',
+  browserHelpHost: 'string',
+  webSearchHost: 'string',
 };
 const OPTIONAL = { cognitoEndpoint: 'string' };
 const S3_REQUIRED = ['region', 'bucketName', 'identityPoolId'];

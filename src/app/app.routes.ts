@@ -19,8 +19,26 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, AnnouncementGuard, ProgramGuard],
   },
   {
+    path: 'program-selector',
+    loadChildren: () =>
+      import('../page/program-selector/program-selector-page.module').then((m) => m.ProgramSelectorPageModule),
+    canActivate: [CookieGuard],
+    data: { splitPaneHidden: true },
+  },
+  {
     path: 'tutorial',
     loadChildren: () => import('../page/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
+    data: { splitPaneHidden: true },
+  },
+  {
+    path: 'tutorial/geoloc/:browser',
+    loadChildren: () => import('../page/tutorial/geoloc/geoloc-page.module').then((m) => m.GeolocPageModule),
+    canActivate: [CookieGuard],
+    data: { splitPaneHidden: true },
+  },
+  {
+    path: 'diagnostic',
+    loadChildren: () => import('../page/diagnostic/diagnostic-page.module').then((m) => m.DiagnosticPageModule),
     data: { splitPaneHidden: true },
   },
   {

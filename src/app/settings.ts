@@ -35,6 +35,10 @@ export interface Settings {
   staticMapUrl: string;
   staticMapKey: string;
   webMapSearchHost: string;
+  /** Host of the browser maker's help pages that the location help links to. */
+  browserHelpHost: string;
+  /** Host of the web search that the location help links to. */
+  webSearchHost: string;
 }
 
 function deepFreeze<T>(value: T): Readonly<T> {
