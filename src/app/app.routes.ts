@@ -64,6 +64,11 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, AuthGuard, TermsGuard],
   },
   {
+    path: 'abonnement/:abo/activation',
+    loadChildren: () => import('../page/cards/cards-page.module').then((m) => m.CardsPageModule),
+    canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
+  },
+  {
     path: 'abonnement',
     loadChildren: () =>
       import('../page/abonnement/subscription-detail.module').then((m) => m.SubscriptionDetailPageModule),
