@@ -44,6 +44,10 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard],
   },
   {
+    path: 'account',
+    loadChildren: () => import('../page/account/account-page.module').then((m) => m.AccountPageModule),
+  },
+  {
     path: 'trip/:id',
     loadChildren: () => import('../page/trip/detail/detail.module').then((m) => m.DetailPageModule),
     canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
