@@ -63,7 +63,7 @@ const aRider = (customer: Customer, program = 'prg_a'): User => ({
 @Component({ imports: [CardComponent], template: '<app-card /><app-card />' })
 class TwoForms {}
 
-function setUp() {
+function setUp(scriptLoaded = true) {
   const cognito = new FakeCognitoService();
   cognito.signedIn = true;
   const keys: string[] = [];
@@ -73,12 +73,12 @@ function setUp() {
     { provide: CardPaymentPlugin, useValue: plugin },
   ]);
   const provider = new FakeCardProvider();
-  provider.install();
+  if (scriptLoaded) provider.install();
   return { http, keys, provider };
 }
 
-async function open(user: User) {
-  const env = setUp();
+async function open(user: User, scriptLoaded = true) {
+  const env = setUp(scriptLoaded);
   const fixture = TestBed.createComponent(CardComponent);
   const sources: unknown[] = [];
   const customers: Customer[] = [];
@@ -107,8 +107,10 @@ const one = (http: HttpTestingController, method: string, path: string): Promise
 const loadingTexts = () => overlays('ion-loading').map((o) => o.message);
 const toastTexts = () => overlays('ion-toast').map((t) => t.message);
 
+const LOG_LEVELS = ['log', 'info', 'warn', 'error'] as const;
+
 describe('CardComponent', () => {
-  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  beforeEach(() => LOG_LEVELS.forEach((level) => vi.spyOn(console, level).mockImplementation(() => undefined)));
   afterEach(() => {
     removeOverlays();
     new FakeCardProvider().uninstall();
@@ -178,6 +180,17 @@ describe('CardComponent', () => {
     expect(sources).toEqual([undefined, 'card_9']);
     expect(customers.map((c) => c.default_source)).toEqual(['card_9']);
     expect(cards().map((c) => c.classList.contains('default'))).toEqual([true]);
+    // The setup's secret lives in memory only.
+    const logged = JSON.stringify(LOG_LEVELS.map((level) => vi.mocked(console[level]).mock.calls));
+    expect([logged, JSON.stringify({ ...localStorage, ...sessionStorage })].join()).not.toContain('seti_1_secret_2');
+  });
+
+  it('says cards cannot be added when the provider script is missing, and sends nothing', async () => {
+    const { http, typeName, add } = await open(aRider(aCustomer([])), false);
+    await typeName('Wendy');
+    await add();
+    await vi.waitFor(() => expect(toastTexts()).toEqual(['CARDS.unavailable']));
+    http.expectNone(() => true);
   });
 
   it.each([
