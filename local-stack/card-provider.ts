@@ -108,7 +108,8 @@ function readCard(values: Partial<Record<FieldType, string>>, today: Date): Card
   const year = 2000 + Number(expiry[2]);
   if (month < 1 || month > 12) return providerError('invalid_expiry_month', "Your card's expiration month is invalid.");
   const [thisYear, thisMonth] = [today.getFullYear(), today.getMonth() + 1];
-  if (year < thisYear) return providerError('invalid_expiry_year', "Your card's expiration year is in the past.");
+  if (year < thisYear) return providerError('invalid_expiry_year_past', "Your card's expiration year is in the past.");
+  if (year > thisYear + 50) return providerError('invalid_expiry_year', "Your card's expiration year is invalid.");
   if (year === thisYear && month < thisMonth)
     return providerError('invalid_expiry_month_past', "Your card's expiration date is in the past.");
   if (!/^\d{3,4}$/.test(values.cardCvc ?? ''))

@@ -120,7 +120,8 @@ describe("the card provider's script of the local settings", () => {
     ['a number that fails its check digit', { cardNumber: '4242 4242 4242 4241' }, 'incorrect_number'],
     ['a short number', { cardNumber: '4242' }, 'incomplete_number'],
     ['a month 13', { cardExpiry: '13 / 39' }, 'invalid_expiry_month'],
-    ['a year gone by', { cardExpiry: '01 / 20' }, 'invalid_expiry_year'],
+    ['a year gone by', { cardExpiry: '01 / 20' }, 'invalid_expiry_year_past'],
+    ['a year too far ahead', { cardExpiry: '01 / 99' }, 'invalid_expiry_year'],
     ['no security code', { cardCvc: '' }, 'incomplete_cvc'],
     ["a refused issuer's authentication", { cardNumber: '4000002760003184' }, 'setup_intent_authentication_failure'],
   ])('refuses the setup of %s with its error code', async (_, values, code) => {
