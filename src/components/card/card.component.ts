@@ -126,7 +126,8 @@ export class CardComponent implements OnInit, OnDestroy {
       .subscribe({
         next: (user) => {
           const program = this.multiProgramService.currentProgram?.id;
-          const registration = user.registrations?.data.find((r) => r.program?.id === program) ?? null;
+          const registration =
+            user.registrations?.data.find((r) => program != null && String(r.program?.id) === String(program)) ?? null;
           if (registration) {
             this.stripeAccount = registration.program.stripe_account;
             this.registration.set(registration);

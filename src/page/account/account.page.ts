@@ -94,7 +94,9 @@ export class AccountPage implements OnInit {
         next: (user) => {
           const program = this.multiProgramService.currentProgram?.id;
           this.user.set(user);
-          this.registration.set(user.registrations?.data.find((r) => r.program?.id === program) ?? null);
+          this.registration.set(
+            user.registrations?.data.find((r) => program != null && String(r.program?.id) === String(program)) ?? null,
+          );
           this.loading.set(false);
         },
         error: (err) => {
