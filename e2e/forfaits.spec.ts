@@ -73,9 +73,10 @@ test.describe('the plan list', () => {
       .toEqual(['waiting_activation']);
     const [created] = await stack.requests({ path: `/v2/programs/${IDS.program}/abonnements`, method: 'POST' });
     expect(created.body).toEqual({ forfait: IDS.passPlan });
-    // The new subscription waits for its activation: the footer follows it.
-    await expect(footer(page).locator('ion-button')).toHaveText(['Finalize']);
-    await expect(footer(page).locator('.note')).toHaveText('Your subscription is not completed.');
+    // The new subscription waits for its activation: the rider goes on to activate it.
+    const [abonnement] = (await stack.rider(rider)).abonnements;
+    await expect(page).toHaveURL(new RegExp(`#/abonnement/${abonnement.id}/activation$`));
+    await expect(page.locator('app-cards ion-title')).toHaveText('Activate');
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 

@@ -65,7 +65,7 @@ export async function buildStack(options: StackOptions = {}): Promise<{ app: Fas
 
   registerControl(app, state);
   registerApi(app, state);
-  registerCardScript(app);
+  registerCardScript(app, state);
   const userPool = await registerCognito(app, state);
   state.verifyToken = (token) => userPool.verifyIdToken(token);
   return { app, state };

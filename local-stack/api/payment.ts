@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { FastifyRequest } from 'fastify';
-import { Card, Customer } from '../data/types';
+import { Card, Customer, Db } from '../data/types';
 import { bodyOf, requiredText } from './body';
 import { registrationOf } from './accounts';
 import { ApiRoutes, ctxOf, me } from './context';
@@ -13,12 +13,29 @@ import { customerView, Ctx } from './views';
 type ByProgram = { Params: { program: string } };
 type ByCustomer = { Params: { program: string; cus?: string; id?: string; customer?: string } };
 
-// The card a token of the payment provider's test mode stands for; any other token is a Visa.
+// The cards the payment provider's fixed test tokens stand for.
 const TEST_TOKENS: Record<string, Pick<Card, 'brand' | 'last4'>> = {
   tok_visa: { brand: 'Visa', last4: '4242' },
   tok_mastercard: { brand: 'MasterCard', last4: '4444' },
   tok_amex: { brand: 'American Express', last4: '0005' },
 };
+
+/**
+ * The card a token stands for: one the provider's script made for this program's account, used
+ * once, or a fixed test token.
+ */
+function cardOfToken(db: Db, source: string, program: string, now: number): Omit<Card, 'id' | 'object' | 'customer'> {
+  const account = must(db.programs, program, 'program').stripe_account;
+  const token = db.card_tokens.find((t) => t.id === source && t.stripe_account === account);
+  if (token) {
+    if (token.used) throw badRequest(`You cannot use a token more than once: ${source}`, 'token_already_used');
+    token.used = true;
+    return { ...token.card };
+  }
+  const test = TEST_TOKENS[source];
+  if (!test) throw badRequest(`No such token: ${source}`, 'resource_missing');
+  return { ...test, exp_month: 12, exp_year: new Date(now * 1000).getUTCFullYear() + 3 };
+}
 
 /** The caller's own payment customer of the program named in the path; anyone else's is not found. */
 function ownCustomer(ctx: Ctx, req: FastifyRequest<ByCustomer>): Customer {
@@ -34,14 +51,20 @@ export const registerPayment: ApiRoutes = (api, state) => {
   api.post<ByProgram>('/programs/:program/cards/create_setup_intent', async (req) => {
     const ctx = ctxOf(state, req);
     const registration = registrationOf(ctx.db, me(req), req.params.program, ctx.now);
+    const program = must(ctx.db.programs, req.params.program, 'program');
     const id = `seti_${secret()}`;
-    return {
+    const intent = {
       id,
-      object: 'setup_intent',
+      object: 'setup_intent' as const,
       customer: registration.customer,
-      status: 'requires_payment_method',
+      stripe_account: program.stripe_account,
+      status: 'requires_payment_method' as const,
+      // The provider's format: the intent's id, "_secret_" and a random part.
       client_secret: `${id}_secret_${secret()}`,
     };
+    ctx.db.setup_intents.push(intent);
+    const { stripe_account: _account, ...reply } = intent;
+    return reply;
   });
 
   api.post<ByCustomer>('/programs/:program/customers/:cus/cards', async (req, reply) => {
@@ -53,9 +76,7 @@ export const registerPayment: ApiRoutes = (api, state) => {
       id: `card_${secret()}`,
       object: 'card',
       customer: customer.id,
-      ...(TEST_TOKENS[source] ?? TEST_TOKENS['tok_visa']),
-      exp_month: 12,
-      exp_year: new Date(ctx.now * 1000).getUTCFullYear() + 3,
+      ...cardOfToken(ctx.db, source, req.params.program, ctx.now),
     };
     ctx.db.cards.push(card);
     // A customer's first card is the one charged.

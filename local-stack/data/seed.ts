@@ -20,6 +20,8 @@ export function seed(now = Math.floor(Date.now() / 1000)): Db {
     vehicule_maintenances: [],
     ...seedAccounts(now),
     devices: [],
+    setup_intents: [],
+    card_tokens: [],
     options: seedOptions(),
     forfaits: seedForfaits(),
     terms: seedTerms(now),

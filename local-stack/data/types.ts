@@ -186,6 +186,26 @@ export interface Card {
   exp_year: number;
 }
 
+/** A card setup the API started; the provider's script confirms it with its client secret. */
+export interface SetupIntent {
+  id: string;
+  object: 'setup_intent';
+  customer: string;
+  /** The provider account of the program the intent was made for. */
+  stripe_account: string;
+  client_secret: string;
+  status: 'requires_payment_method' | 'succeeded';
+}
+
+/** A single-use card token made by the provider's script, turned into a card by the API. */
+export interface CardToken {
+  id: string;
+  object: 'token';
+  stripe_account: string | null;
+  card: Pick<Card, 'brand' | 'last4' | 'exp_month' | 'exp_year'>;
+  used: boolean;
+}
+
 export interface Pass {
   id: string;
   object: 'pass';
@@ -347,6 +367,8 @@ export interface Db {
   memberships: Membership[];
   customers: Customer[];
   cards: Card[];
+  setup_intents: SetupIntent[];
+  card_tokens: CardToken[];
   passes: Pass[];
   devices: Device[];
   options: Option[];

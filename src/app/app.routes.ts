@@ -62,6 +62,10 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard],
   },
   {
+    path: 'account',
+    loadChildren: () => import('../page/account/account-page.module').then((m) => m.AccountPageModule),
+  },
+  {
     path: 'trip/:id',
     loadChildren: () => import('../page/trip/detail/detail.module').then((m) => m.DetailPageModule),
     canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
@@ -80,6 +84,11 @@ export const appRoutes: Routes = [
     path: 'wallet',
     loadChildren: () => import('../page/wallet/wallet-page.module').then((m) => m.WalletPageModule),
     canActivate: [CookieGuard, AuthGuard, TermsGuard],
+  },
+  {
+    path: 'abonnement/:abo/activation',
+    loadChildren: () => import('../page/cards/cards-page.module').then((m) => m.CardsPageModule),
+    canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
   },
   {
     path: 'abonnement',

@@ -4,3 +4,5 @@ export const DAY_FORMAT = 'dd/MM/yy';
 export const WALLET_MOVE_FORMAT = 'dd/MM/yy hh:mm';
 /** A trip's start and end on the trip list. */
 export const TRIP_TIME_FORMAT = 'dd/MM/yy HH:mm';
+/** When the rider accepted the terms, as the activation page quotes it. */
+export const TERMS_TIME_FORMAT = 'dd/MM/yy HH:mm';

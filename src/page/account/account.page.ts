@@ -1,0 +1,119 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonCardHeader } from '@ionic/angular/ion-card-header';
+import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
+import { IonCardTitle } from '@ionic/angular/ion-card-title';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Configuration, Customer, Registration, User, UserService, idOf, isExpanded } from '../../api';
+import { AnalyticsService } from '../../app/analytics.service';
+import { keepIdentityToken } from '../../app/api-token';
+import { CognitoService } from '../../app/cognito.service';
+import { DAY_FORMAT } from '../../app/display-dates';
+import { EurosPipe } from '../../app/euros.pipe';
+import { negateCents } from '../../app/money';
+import { MultiProgramService } from '../../app/multi-program.service';
+import { SETTINGS } from '../../app/settings';
+import { CardComponent } from '../../components/card/card.component';
+import { TermsComponent } from '../../components/terms/terms.component';
+import { PAGE_CHROME } from '../page-chrome';
+
+const EXPAND = ['registrations.abonnement.forfait.fiche,registrations.customer'];
+
+/** The signed-in rider's account for the current program: who, the wallet, the terms, the passes, the cards. */
+@Component({
+  selector: 'app-account',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './account.page.html',
+  styleUrl: './account.page.scss',
+  imports: [
+    PAGE_CHROME,
+    EurosPipe,
+    IonBadge,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardSubtitle,
+    IonCardTitle,
+    CardComponent,
+  ],
+})
+export class AccountPage implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly cognitoService = inject(CognitoService);
+  private readonly configuration = inject(Configuration);
+  private readonly multiProgramService = inject(MultiProgramService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly modals = inject(ModalController);
+  private readonly settings = inject(SETTINGS);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly dayFormat = DAY_FORMAT;
+  readonly user = signal<User | null>(null);
+  readonly registration = signal<Registration | null>(null);
+  readonly loading = signal(false);
+  /** The user card's rows as the loading placeholders draw them. */
+  protected readonly placeholderRows = [
+    { icon: 'wallet', label: 'ACCOUNT.wallet' },
+    { icon: 'phone', label: 'GENERIC.phone_number' },
+    { icon: 'envelope', label: 'GENERIC.email' },
+  ];
+
+  /** The rider's side of the balance: the server counts it the other way round. Zero without a registration. */
+  readonly balance = computed(() => {
+    const customer = this.registration()?.customer;
+    return negateCents(isExpanded<Customer>(customer) ? customer.balance : 0);
+  });
+  readonly termsValidatedAt = computed(() => (this.registration()?.terms_validated_at ?? 0) * 1000);
+  readonly passes = computed(() => this.user()?.passes?.data ?? []);
+  readonly abonnementId = computed(() => {
+    const abonnement = this.registration()?.abonnement;
+    return abonnement == null ? null : idOf(abonnement);
+  });
+
+  ngOnInit(): void {
+    this.analyticsService.setSonde('access', { page: 'account' });
+    // The route has no guard: signed out, the page keeps its header only.
+    this.cognitoService.getSession().then(
+      (session) => {
+        keepIdentityToken(this.configuration, session);
+        this.load();
+      },
+      () => undefined,
+    );
+  }
+
+  load(): void {
+    this.loading.set(true);
+    this.userService
+      .retrieveMyself(this.settings.liveMode, EXPAND)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (user) => {
+          const program = this.multiProgramService.currentProgram?.id;
+          this.user.set(user);
+          this.registration.set(
+            user.registrations?.data.find((r) => program != null && String(r.program?.id) === String(program)) ?? null,
+          );
+          this.loading.set(false);
+        },
+        error: (err) => {
+          // The interceptor has told the rider; a reload shows the previous load again.
+          console.error('Account', err);
+          this.loading.set(false);
+        },
+      });
+  }
+
+  async presentTermsModal(): Promise<void> {
+    const modal = await this.modals.create({
+      component: TermsComponent,
+      componentProps: { registration: this.registration() },
+    });
+    // Read again when the dialog goes, so the terms card shows the state the server now has.
+    void modal.onWillDismiss().then(() => this.load());
+    await modal.present();
+  }
+}
