@@ -28,13 +28,22 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // The camera page films Chromium's own test pattern, without asking.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
       ],
     },
     trace: 'retain-on-failure',
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
-    { command: 'npx tsx local-stack/main.ts', url: `${STACK}/__control/requests`, reuseExistingServer: false },
+    {
+      command: 'npx tsx local-stack/main.ts',
+      url: `${STACK}/__control/requests`,
+      reuseExistingServer: false,
+      // A stop it is told of, so that its bucket's temporary folder goes with it.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
+    },
     { command: 'npx tsx local-stack/serve-app.ts', url: APP, reuseExistingServer: false },
   ],
 });

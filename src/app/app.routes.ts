@@ -19,6 +19,11 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, AnnouncementGuard, ProgramGuard],
   },
   {
+    path: 'camera',
+    loadChildren: () => import('../page/camera/camera-page.module').then((m) => m.CameraPageModule),
+    data: { splitPaneHidden: true },
+  },
+  {
     path: 'program-selector',
     loadChildren: () =>
       import('../page/program-selector/program-selector-page.module').then((m) => m.ProgramSelectorPageModule),
@@ -64,6 +69,11 @@ export const appRoutes: Routes = [
   {
     path: 'account',
     loadChildren: () => import('../page/account/account-page.module').then((m) => m.AccountPageModule),
+  },
+  {
+    path: 'trip/:id/ending',
+    loadChildren: () => import('../page/trip/ending/ending.module').then((m) => m.TripEndingPageModule),
+    canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
   },
   {
     path: 'trip/:id',

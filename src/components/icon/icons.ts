@@ -5,8 +5,10 @@ import {
   faCommentDots as farCommentDots,
   faFaceSmile as farFaceSmile,
   faHeart as farHeart,
+  faImage as farImage,
 } from '@fortawesome/free-regular-svg-icons';
 import {
+  faArrowLeft,
   faArrowsRotate,
   faArrowRotateRight,
   faBan,
@@ -19,6 +21,7 @@ import {
   faBuilding,
   faCalendarCheck,
   faCalendarXmark,
+  faCamera,
   faChalkboardUser,
   faCheck,
   faChevronDown,
@@ -48,6 +51,7 @@ import {
   faHeadset,
   faHeart,
   faIdCard,
+  faImage,
   faLink,
   faLocationArrow,
   faLocationCrosshairs,
@@ -56,7 +60,7 @@ import {
   faMagnifyingGlass,
   faMapLocation,
   faMoneyBill,
-  faPen,
+  faPencil,
   faPercent,
   faPersonBiking,
   faPhone,
@@ -99,6 +103,7 @@ export interface IconDrawings {
  * A new name is one more row, in alphabetical order.
  */
 export const ICONS: Readonly<Record<string, IconDrawings>> = {
+  'arrow-left': { solid: faArrowLeft },
   'battery-empty': { solid: faBatteryEmpty },
   'battery-full': { solid: faBatteryFull },
   'battery-half': { solid: faBatteryHalf },
@@ -110,6 +115,7 @@ export const ICONS: Readonly<Record<string, IconDrawings>> = {
   building: { solid: faBuilding },
   'calendar-check': { solid: faCalendarCheck },
   'calendar-times': { solid: faCalendarXmark },
+  'camera-alt': { solid: faCamera },
   'chalkboard-teacher': { solid: faChalkboardUser },
   check: { solid: faCheck },
   'chevron-down': { solid: faChevronDown },
@@ -135,6 +141,7 @@ export const ICONS: Readonly<Record<string, IconDrawings>> = {
   hashtag: { solid: faHashtag },
   heart: { solid: faHeart, regular: farHeart },
   'id-card': { solid: faIdCard },
+  image: { solid: faImage, regular: farImage },
   'info-circle': { solid: faCircleInfo },
   link: { solid: faLink },
   location: { solid: faLocationCrosshairs },
@@ -148,7 +155,7 @@ export const ICONS: Readonly<Record<string, IconDrawings>> = {
   'map-signs': { solid: faSignsPost },
   'money-bill': { solid: faMoneyBill },
   'parking-circle': { solid: faSquareParking },
-  pencil: { solid: faPen },
+  pencil: { solid: faPencil },
   percent: { solid: faPercent },
   phone: { solid: faPhone },
   plus: { solid: faPlus },
