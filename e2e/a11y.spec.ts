@@ -1,0 +1,162 @@
+import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
+import { IDS, Stack } from './stack';
+import { returningRider } from './returning-rider';
+import { signInRider } from './user-pool';
+
+/** A seeded rider with an active subscription, a card, a pass and trips. */
+const ACTIVE = '+33612345602';
+/** A seeded rider waiting for activation. */
+const WAITING = '+33612345603';
+const AT_THE_STATION = { latitude: 45.764, longitude: 4.8357 };
+
+interface Arrival {
+  page: Page;
+  context: BrowserContext;
+  stack: Stack;
+}
+
+interface Screen {
+  name: string;
+  /** Who opens it; signed out when absent. */
+  rider?: string;
+  /** Whether start-up has nothing left to ask (consent, tutorial, announcements): true when absent. */
+  returning?: boolean;
+  /** Opens the screen and waits until it stands still. */
+  reach: (arrival: Arrival) => Promise<void>;
+}
+
+/** Opens an address and waits for the page's element. */
+const open =
+  (path: string, host: string) =>
+  async ({ page }: Arrival) => {
+    await page.goto(`/#/${path}`);
+    await expect(page.locator(host).last()).toBeVisible();
+  };
+
+/** Opens an address, then taps the control that opens an overlay, and waits for it. */
+const openThenTap = (path: string, host: string, control: string, overlay: string) => async (arrival: Arrival) => {
+  await open(path, host)(arrival);
+  await arrival.page.locator(control).first().click();
+  await expect(arrival.page.locator(overlay).last()).toBeVisible();
+};
+
+async function menu({ page }: Arrival): Promise<void> {
+  await open('home', 'app-home')({ page } as Arrival);
+  await page.locator('app-home ion-menu-button').click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+}
+
+// One row per screen: a page that lands later is one more row.
+const SCREENS: Screen[] = [
+  { name: 'home', reach: open('home', 'app-home ion-button.rent') },
+  { name: 'side menu', reach: menu },
+  {
+    name: 'language popover',
+    reach: async (arrival) => {
+      await menu(arrival);
+      await arrival.page.locator('ion-menu .menu-language').click();
+      await expect(arrival.page.locator('app-language')).toBeVisible();
+    },
+  },
+  {
+    name: 'tutorial',
+    returning: false,
+    reach: async ({ page }) => {
+      await page.addInitScript(() =>
+        localStorage.setItem(
+          'CapacitorStorage.cookiesSettings',
+          JSON.stringify({ presented: true, useAnalytics: false }),
+        ),
+      );
+      await open('home', 'app-tutorial .tutorial-slide')({ page } as Arrival);
+    },
+  },
+  { name: 'cookie dialog', returning: false, reach: open('home', 'ion-modal.cookie-modal app-cookie .accept-all') },
+  {
+    name: 'cookie dialog, manage view',
+    returning: false,
+    reach: async (arrival) => {
+      await open('home', 'ion-modal.cookie-modal app-cookie .manage')(arrival);
+      await arrival.page.locator('app-cookie .manage').click();
+      await expect(arrival.page.locator('app-cookie ion-checkbox').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'announcements',
+    returning: false,
+    reach: async ({ page }) => {
+      await page.addInitScript(() => {
+        localStorage.setItem(
+          'CapacitorStorage.cookiesSettings',
+          JSON.stringify({ presented: true, useAnalytics: false }),
+        );
+        localStorage.setItem('CapacitorStorage.tutorial', 'true');
+      });
+      await open('home', 'ion-modal.annoucement-modal app-annoucement h2')({ page } as Arrival);
+    },
+  },
+  { name: 'login', reach: open('login', 'app-login form') },
+  { name: 'sign-up', reach: open('signup', 'app-signup form') },
+  { name: 'confirmation', reach: open(`confirm;username=${encodeURIComponent('+33612345699')}`, 'app-confirm') },
+  {
+    name: 'country picker',
+    reach: openThenTap('signup', 'app-signup form', 'app-signup app-phone-entry .country', 'app-country ion-item'),
+  },
+  {
+    name: 'station',
+    rider: ACTIVE,
+    reach: async ({ page, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(AT_THE_STATION);
+      await open(`station/${IDS.station}`, 'app-station ion-item.vehicule')({ page } as Arrival);
+    },
+  },
+  {
+    name: 'trip',
+    rider: ACTIVE,
+    reach: async (arrival) => {
+      const [trip] = await arrival.stack.trips(ACTIVE);
+      await open(`trip/${trip.id}`, 'app-detail ion-content')(arrival);
+    },
+  },
+  {
+    name: 'rent by number',
+    rider: ACTIVE,
+    reach: openThenTap('home', 'app-home ion-button.rent', 'app-home ion-button.rent', 'modal-rent ion-input'),
+  },
+  { name: 'plans', reach: open('forfaits', 'app-forfaits .plan') },
+  {
+    name: 'plan sheet',
+    reach: openThenTap('forfaits', 'app-forfaits .plan', 'app-forfaits .plan .detail', 'ion-modal app-forfait .price'),
+  },
+  { name: 'terms', reach: open('cgu', 'page-cgu h1, page-cgu h2') },
+  { name: 'subscription detail', rider: ACTIVE, reach: open('abonnement', 'app-subscription-detail ion-content') },
+  { name: 'options', rider: WAITING, reach: open(`options;forfaitID=${IDS.plan}`, 'app-options ion-content') },
+  { name: 'pass', rider: WAITING, reach: open('pass;abo=abo_03', 'app-pass ion-content') },
+  { name: 'invoices', rider: ACTIVE, reach: open('factures', 'app-factures ion-item.bill') },
+  { name: 'wallet', rider: ACTIVE, reach: open('wallet', 'app-wallet ion-item.move') },
+  { name: 'trips', rider: ACTIVE, reach: open('trips', 'app-list ion-card.trip') },
+  { name: 'launch', reach: open('launch', 'app-launch .welcome') },
+  { name: 'e-mail us', reach: open('emailus', 'app-emailus ion-textarea') },
+];
+
+test.describe('no critical or serious accessibility fault', () => {
+  let stack: Stack;
+
+  test.beforeEach(async ({ request }) => {
+    stack = new Stack(request);
+    await stack.reset();
+  });
+
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page, context }) => {
+      if (screen.returning !== false) await returningRider(context);
+      if (screen.rider) await signInRider(page, screen.rider);
+      await screen.reach({ page, context, stack });
+      // Overlays and pages slide in: let them settle before colours are measured.
+      await page.waitForTimeout(600);
+      await expectNoSeriousViolations(page, screen.name);
+    });
+  }
+});
