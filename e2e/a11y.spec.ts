@@ -1,6 +1,7 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { expectNoSeriousViolations } from './axe';
-import { IDS, Stack } from './stack';
+import { pageSettled, tabTo } from './keyboard';
+import { DEMO_PASSWORD, IDS, Stack } from './stack';
 import { returningRider } from './returning-rider';
 import { signInRider } from './user-pool';
 
@@ -159,4 +160,76 @@ test.describe('no critical or serious accessibility fault', () => {
       await expectNoSeriousViolations(page, screen.name);
     });
   }
+});
+
+test.describe("the document's language", () => {
+  for (const [locale, lang] of [
+    ['en-US', 'en'],
+    ['fr-FR', 'fr'],
+  ] as const) {
+    test.describe(`${locale} browser`, () => {
+      test.use({ locale });
+
+      test(`is "${lang}" from start-up`, async ({ page, context }) => {
+        await returningRider(context);
+        await open('home', 'app-home ion-button.rent')({ page } as Arrival);
+        await expect(page.locator('html')).toHaveAttribute('lang', lang);
+      });
+    });
+  }
+
+  test('follows a switch at once', async ({ page, context }) => {
+    await returningRider(context);
+    await menu({ page } as Arrival);
+    await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
+    await page.getByRole('button', { name: 'Changer de langue (Français)' }).click();
+    const languages = page.locator('app-language');
+    await expect(languages.getByRole('button', { name: 'Français utilisée' })).toBeVisible();
+    await languages.getByRole('button', { name: 'English' }).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await expect(page.getByRole('button', { name: 'Change the language (English)' })).toBeVisible();
+  });
+});
+
+test.describe('keyboard and forms', () => {
+  test.use({ locale: 'en-US' });
+
+  test.beforeEach(async ({ request, context }) => {
+    await new Stack(request).reset();
+    await returningRider(context);
+  });
+
+  test("a sign-up hint is the field's description", async ({ page }) => {
+    await open('signup', 'app-signup form')({ page } as Arrival);
+    const email = page.getByRole('textbox', { name: 'Mail' });
+    await email.fill('not-an-address');
+    await email.blur();
+    await expect(email).toHaveAccessibleDescription('Your email is invalid.');
+  });
+
+  test('a keyboard-only rider signs in, then rents at a station opened by its address, the focus drawn at every step', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(AT_THE_STATION);
+    await open('login', 'app-login form')({ page } as Arrival);
+    // The toolkit starts following the keyboard focus once the browser is first idle.
+    await page.waitForTimeout(500);
+    await pageSettled(page);
+    const phone = page.getByRole('textbox', { name: 'Phone number' });
+    await tabTo(page, phone);
+    await page.keyboard.type(ACTIVE.slice(3));
+    await tabTo(page, page.getByRole('textbox', { name: 'Password' }));
+    await page.keyboard.type(DEMO_PASSWORD);
+    await tabTo(page, page.locator('app-login ion-button.submit'));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/home$/);
+
+    await open(`station/${IDS.station}`, 'app-station ion-item.vehicule')({ page } as Arrival);
+    await pageSettled(page);
+    await tabTo(page, page.getByRole('button', { name: `Start: vehicle ${IDS.vehiculeNumber}` }));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/trip\/trp_\d+;unlocking=true$/);
+  });
 });
