@@ -1,5 +1,5 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
-import { expectNoSeriousViolations } from './axe';
+import { expectNoSeriousViolations, expectNoTranslationKeys } from './axe';
 import { pageSettled, tabTo } from './keyboard';
 import { DEMO_PASSWORD, IDS, Stack } from './stack';
 import { returningRider } from './returning-rider';
@@ -142,7 +142,7 @@ const SCREENS: Screen[] = [
   { name: 'e-mail us', reach: open('emailus', 'app-emailus ion-textarea') },
 ];
 
-test.describe('no critical or serious accessibility fault', () => {
+test.describe('no critical or serious accessibility fault, and no translation key in place of a text', () => {
   let stack: Stack;
 
   test.beforeEach(async ({ request }) => {
@@ -158,6 +158,7 @@ test.describe('no critical or serious accessibility fault', () => {
       // Overlays and pages slide in: let them settle before colours are measured.
       await page.waitForTimeout(600);
       await expectNoSeriousViolations(page, screen.name);
+      await expectNoTranslationKeys(page, screen.name);
     });
   }
 });

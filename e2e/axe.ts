@@ -71,3 +71,25 @@ export async function expectNoSeriousViolations(page: Page, screen: string): Pro
   }
   expect(faults, `${screen}:\n${faults.join('\n')}`).toEqual([]);
 }
+
+/**
+ * A translation key shown or read in place of its text ("GENERIC.refresh"): the mark of a key
+ * missing from the translation files. Looks in the visible text and in the names, descriptions
+ * and placeholders, also inside the toolkit's shadow roots, where its controls hand names on.
+ */
+export async function expectNoTranslationKeys(page: Page, screen: string): Promise<void> {
+  const keys = await page.evaluate(() => {
+    const KEY = /\b[A-Z][A-Z_]{2,}(?:\.[A-Z_]+)*\.[a-z][A-Za-z0-9_-]*\b/g;
+    const texts: string[] = [document.body.innerText];
+    const visit = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        for (const name of ['aria-label', 'placeholder', 'title', 'alt'])
+          if (el.hasAttribute(name)) texts.push(el.getAttribute(name)!);
+        if (el.shadowRoot) visit(el.shadowRoot);
+      }
+    };
+    visit(document);
+    return [...new Set(texts.flatMap((text) => text.match(KEY) ?? []))];
+  });
+  expect(keys, `${screen}: translation keys in place of texts`).toEqual([]);
+}
