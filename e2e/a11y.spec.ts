@@ -51,6 +51,15 @@ async function menu({ page }: Arrival): Promise<void> {
 // One row per screen: a page that lands later is one more row.
 const SCREENS: Screen[] = [
   { name: 'home', reach: open('home', 'app-home ion-button.rent') },
+  {
+    name: 'station search',
+    reach: async (arrival) => {
+      await open('home', 'app-home ion-button.rent')(arrival);
+      // The web build draws no map, so it has no station to find: the overlay answers that.
+      await arrival.page.locator('app-home ion-searchbar input').fill('gare');
+      await expect(arrival.page.locator('app-search .no-result')).toBeVisible();
+    },
+  },
   { name: 'side menu', reach: menu },
   {
     name: 'language popover',
@@ -99,6 +108,8 @@ const SCREENS: Screen[] = [
   },
   { name: 'login', reach: open('login', 'app-login form') },
   { name: 'sign-up', reach: open('signup', 'app-signup form') },
+  { name: 'forgotten password', reach: open('forgot-password', 'app-forgot-password form') },
+  { name: 'sign-out', rider: ACTIVE, reach: open('logout', 'app-logout .yes') },
   { name: 'confirmation', reach: open(`confirm;username=${encodeURIComponent('+33612345699')}`, 'app-confirm') },
   {
     name: 'country picker',

@@ -103,9 +103,11 @@ describe('EmailusPage', () => {
     expect(textOf(el.querySelector('.call b'))).toBe('+33100000000');
     expect(el.querySelectorAll('.illustration img')).toHaveLength(10);
     composer.failWith = new Error('no mail app');
-    const before = el.innerHTML;
+    // The text area drops a class of its own a frame after it starts, whenever the test runs.
+    const shown = () => el.innerHTML.replace(/ skip-label-transition/g, '');
+    const before = shown();
     await send('');
     expect(composer.opened).toEqual([]);
-    expect(el.innerHTML).toBe(before);
+    expect(shown()).toBe(before);
   });
 });
