@@ -23,6 +23,8 @@ interface Screen {
   rider?: string;
   /** Whether start-up has nothing left to ask (consent, tutorial, announcements): true when absent. */
   returning?: boolean;
+  /** The name a dialog screen is announced by. */
+  dialog?: string;
   /** Opens the screen and waits until it stands still. */
   reach: (arrival: Arrival) => Promise<void>;
 }
@@ -63,6 +65,7 @@ const SCREENS: Screen[] = [
   { name: 'side menu', reach: menu },
   {
     name: 'language popover',
+    dialog: 'Langues',
     reach: async (arrival) => {
       await menu(arrival);
       await arrival.page.locator('ion-menu .menu-language').click();
@@ -82,9 +85,15 @@ const SCREENS: Screen[] = [
       await open('home', 'app-tutorial .tutorial-slide')({ page } as Arrival);
     },
   },
-  { name: 'cookie dialog', returning: false, reach: open('home', 'ion-modal.cookie-modal app-cookie .accept-all') },
+  {
+    name: 'cookie dialog',
+    returning: false,
+    dialog: 'Gérer mes cookies',
+    reach: open('home', 'ion-modal.cookie-modal app-cookie .accept-all'),
+  },
   {
     name: 'cookie dialog, manage view',
+    dialog: 'Gérer mes cookies',
     returning: false,
     reach: async (arrival) => {
       await open('home', 'ion-modal.cookie-modal app-cookie .manage')(arrival);
@@ -94,6 +103,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'announcements',
+    dialog: 'Bienvenue sur Tandrel',
     returning: false,
     reach: async ({ page }) => {
       await page.addInitScript(() => {
@@ -113,6 +123,7 @@ const SCREENS: Screen[] = [
   { name: 'confirmation', reach: open(`confirm;username=${encodeURIComponent('+33612345699')}`, 'app-confirm') },
   {
     name: 'country picker',
+    dialog: 'Choisir le pays',
     reach: openThenTap('signup', 'app-signup form', 'app-signup app-phone-entry .country', 'app-country ion-item'),
   },
   {
@@ -134,12 +145,14 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'rent by number',
+    dialog: 'Ouvrir une location',
     rider: ACTIVE,
     reach: openThenTap('home', 'app-home ion-button.rent', 'app-home ion-button.rent', 'modal-rent ion-input'),
   },
   { name: 'plans', reach: open('forfaits', 'app-forfaits .plan') },
   {
     name: 'plan sheet',
+    dialog: 'Libre-service annuel',
     reach: openThenTap('forfaits', 'app-forfaits .plan', 'app-forfaits .plan .detail', 'ion-modal app-forfait .price'),
   },
   { name: 'terms', reach: open('cgu', 'page-cgu h1, page-cgu h2') },
@@ -170,6 +183,7 @@ test.describe('no critical or serious accessibility fault, and no translation ke
       await page.waitForTimeout(600);
       await expectNoSeriousViolations(page, screen.name);
       await expectNoTranslationKeys(page, screen.name);
+      if (screen.dialog) await expect(page.getByRole('dialog', { name: screen.dialog })).toBeVisible();
     });
   }
 });
