@@ -144,6 +144,17 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'trip just started',
+    rider: ACTIVE,
+    reach: async ({ page, context }) => {
+      await context.grantPermissions(['geolocation']);
+      await context.setGeolocation(AT_THE_STATION);
+      await open(`station/${IDS.station}`, 'app-station ion-item.vehicule')({ page } as Arrival);
+      await page.getByRole('button', { name: `Démarrer : véhicule ${IDS.vehiculeNumber}` }).click();
+      await expect(page.locator('app-detail .pin')).toBeVisible();
+    },
+  },
+  {
     name: 'rent by number',
     dialog: 'Ouvrir une location',
     rider: ACTIVE,
