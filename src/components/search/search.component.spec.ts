@@ -68,12 +68,12 @@ describe('station search overlay', () => {
     expect(closes).toBe(2);
   });
 
-  it('a row is a button for the keyboard too: Enter on it opens that station', async () => {
+  it.each(['Enter', ' '])('a row is a button for the keyboard too: %j on it opens that station', async (key) => {
     const el = await show([aStation('st_7', 'Port', 3)]);
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
     const row = el.querySelector<HTMLElement>('.row.station')!;
     expect([row.getAttribute('role'), row.tabIndex]).toEqual(['button', 0]);
-    row.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }));
+    row.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
     expect(navigate).toHaveBeenCalledWith(['/station', 'st_7']);
     expect(closes).toBeGreaterThan(0);
   });
