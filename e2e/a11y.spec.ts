@@ -32,7 +32,7 @@ interface Screen {
 /** Opens an address and waits for the page's element. */
 const open =
   (path: string, host: string) =>
-  async ({ page }: Arrival) => {
+  async ({ page }: Pick<Arrival, 'page'>) => {
     await page.goto(`/#/${path}`);
     await expect(page.locator(host).last()).toBeVisible();
   };
@@ -44,8 +44,8 @@ const openThenTap = (path: string, host: string, control: string, overlay: strin
   await expect(arrival.page.locator(overlay).last()).toBeVisible();
 };
 
-async function menu({ page }: Arrival): Promise<void> {
-  await open('home', 'app-home')({ page } as Arrival);
+async function menu({ page }: Pick<Arrival, 'page'>): Promise<void> {
+  await open('home', 'app-home')({ page });
   await page.locator('app-home ion-menu-button').click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
@@ -82,7 +82,7 @@ const SCREENS: Screen[] = [
           JSON.stringify({ presented: true, useAnalytics: false }),
         ),
       );
-      await open('home', 'app-tutorial .tutorial-slide')({ page } as Arrival);
+      await open('home', 'app-tutorial .tutorial-slide')({ page });
     },
   },
   {
@@ -113,7 +113,7 @@ const SCREENS: Screen[] = [
         );
         localStorage.setItem('CapacitorStorage.tutorial', 'true');
       });
-      await open('home', 'ion-modal.annoucement-modal app-annoucement h2')({ page } as Arrival);
+      await open('home', 'ion-modal.annoucement-modal app-annoucement h2')({ page });
     },
   },
   { name: 'login', reach: open('login', 'app-login form') },
@@ -132,7 +132,7 @@ const SCREENS: Screen[] = [
     reach: async ({ page, context }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(AT_THE_STATION);
-      await open(`station/${IDS.station}`, 'app-station ion-item.vehicule')({ page } as Arrival);
+      await open(`station/${IDS.station}`, 'app-station ion-item.vehicule')({ page });
     },
   },
   {
@@ -149,7 +149,7 @@ const SCREENS: Screen[] = [
     reach: async ({ page, context }) => {
       await context.grantPermissions(['geolocation']);
       await context.setGeolocation(AT_THE_STATION);
-      await open(`station/${IDS.station}`, 'app-station ion-item.vehicule')({ page } as Arrival);
+      await open(`station/${IDS.station}`, 'app-station ion-item.vehicule')({ page });
       await page.getByRole('button', { name: `Démarrer : véhicule ${IDS.vehiculeNumber}` }).click();
       await expect(page.locator('app-detail .pin')).toBeVisible();
     },
@@ -209,7 +209,7 @@ test.describe("the document's language", () => {
 
       test(`is "${lang}" from start-up`, async ({ page, context }) => {
         await returningRider(context);
-        await open('home', 'app-home ion-button.rent')({ page } as Arrival);
+        await open('home', 'app-home ion-button.rent')({ page });
         await expect(page.locator('html')).toHaveAttribute('lang', lang);
       });
     });
@@ -217,7 +217,7 @@ test.describe("the document's language", () => {
 
   test('follows a switch at once', async ({ page, context }) => {
     await returningRider(context);
-    await menu({ page } as Arrival);
+    await menu({ page });
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
     await page.getByRole('button', { name: 'Changer de langue (Français)' }).click();
     const languages = page.locator('app-language');
@@ -237,7 +237,7 @@ test.describe('keyboard and forms', () => {
   });
 
   test("a sign-up hint is the field's description", async ({ page }) => {
-    await open('signup', 'app-signup form')({ page } as Arrival);
+    await open('signup', 'app-signup form')({ page });
     const email = page.getByRole('textbox', { name: 'Mail' });
     await email.fill('not-an-address');
     await email.blur();
@@ -250,7 +250,7 @@ test.describe('keyboard and forms', () => {
   }) => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(AT_THE_STATION);
-    await open('login', 'app-login form')({ page } as Arrival);
+    await open('login', 'app-login form')({ page });
     // The toolkit starts following the keyboard focus once the browser is first idle.
     await page.waitForTimeout(500);
     await pageSettled(page);
@@ -263,7 +263,7 @@ test.describe('keyboard and forms', () => {
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/#\/home$/);
 
-    await open(`station/${IDS.station}`, 'app-station ion-item.vehicule')({ page } as Arrival);
+    await open(`station/${IDS.station}`, 'app-station ion-item.vehicule')({ page });
     await pageSettled(page);
     await tabTo(page, page.getByRole('button', { name: `Start: vehicle ${IDS.vehiculeNumber}` }));
     await page.keyboard.press('Enter');
