@@ -93,7 +93,17 @@ export default defineConfig([
     },
   },
   {
+    // The template accessibility rules keep every page to come named and reachable by keyboard.
     files: ['**/*.html'],
-    extends: [angular.configs.templateRecommended],
+    extends: [angular.configs.templateRecommended, angular.configs.templateAccessibility],
+  },
+  {
+    // The search overlay's backdrop and no-result row only catch the taps that miss a station row;
+    // the keyboard reaches the rows themselves, and the search field's clear button closes the overlay.
+    files: ['src/components/search/search.component.html'],
+    rules: {
+      '@angular-eslint/template/click-events-have-key-events': 'off',
+      '@angular-eslint/template/interactive-supports-focus': 'off',
+    },
   },
 ]);

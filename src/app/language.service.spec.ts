@@ -99,6 +99,17 @@ describe('LanguageService', () => {
     expect(service.getLanguage()).toBe('en');
   });
 
+  it("the document's language follows from start-up and changes at once on a switch", async () => {
+    document.documentElement.lang = 'fr';
+    start('en', 'fr');
+    const started = service.setInitialAppLanguage();
+    expect(document.documentElement.lang).toBe('en');
+    await started;
+    expect(document.documentElement.lang).toBe('fr');
+    void service.setLanguage('en');
+    expect(document.documentElement.lang).toBe('en');
+  });
+
   it('lists English then French with their flags', () => {
     start('en');
     expect(service.getLanguages().map((l) => [l.value, l.text])).toEqual([

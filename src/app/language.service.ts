@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DOCUMENT, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { KeyValueStore } from './platform/key-value-store';
 
@@ -26,6 +26,7 @@ function isShipped(code: string | null | undefined): code is string {
 export class LanguageService {
   private readonly translate = inject(TranslateService);
   private readonly store = inject(KeyValueStore);
+  private readonly document = inject(DOCUMENT);
   /** The code of the language in use; empty until start-up has chosen one. */
   selected = '';
 
@@ -34,8 +35,7 @@ export class LanguageService {
     const browser = this.translate.getBrowserLang();
     const lang = isShipped(browser) ? browser : DEFAULT_LANGUAGE;
     this.translate.setFallbackLang(lang);
-    this.translate.use(lang);
-    this.selected = lang;
+    this.use(lang);
     const stored = await this.store.get<string>(SELECTED_LANGUAGE_KEY).catch((err) => {
       console.error(err);
       return null;
@@ -49,12 +49,18 @@ export class LanguageService {
 
   /** Switches at once; a choice the store cannot keep is only logged, so it never stops start-up. */
   async setLanguage(code: string): Promise<void> {
-    this.translate.use(code);
-    this.selected = code;
+    this.use(code);
     await this.store.set(SELECTED_LANGUAGE_KEY, code).catch((err) => console.error('Language choice not kept', err));
   }
 
   getLanguage(): string {
     return this.selected;
+  }
+
+  /** The document's language follows, so that screen readers pronounce the texts in it. */
+  private use(code: string): void {
+    this.translate.use(code);
+    this.selected = code;
+    this.document.documentElement.lang = code;
   }
 }

@@ -9,12 +9,23 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Announcement, ListEnvelope } from '../../api/model';
 import { IconComponent } from '../icon/icon.component';
 import { MarkdownComponent } from '../markdown/markdown.component';
+import { DialogTitleDirective } from '../dialog-title/dialog-title.directive';
 
 /** The program's announcements, one at a time, with Previous, Next and Close. */
 @Component({
   selector: 'app-annoucement',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonFooter, IonToolbar, IonButtons, IonButton, TranslatePipe, IconComponent, MarkdownComponent],
+  imports: [
+    DialogTitleDirective,
+    IonContent,
+    IonFooter,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    TranslatePipe,
+    IconComponent,
+    MarkdownComponent,
+  ],
   templateUrl: './annoucement.modal.html',
   styleUrl: './annoucement.modal.scss',
 })

@@ -11,12 +11,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CookiePreferences } from '../../app/cookies.service';
+import { DialogTitleDirective } from '../dialog-title/dialog-title.directive';
 
 /** The cookie consent dialog; it closes with the rider's choice. */
 @Component({
   selector: 'app-cookie',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DialogTitleDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

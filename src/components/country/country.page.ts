@@ -21,6 +21,7 @@ import { firstValueFrom } from 'rxjs';
 import { LanguageService } from '../../app/language.service';
 import { COUNTRIES_FILE, Country, CountryRecord, countryName } from './country';
 import { CountryGroup, groupCountries, searchCountries } from './country-groups';
+import { DialogTitleDirective } from '../dialog-title/dialog-title.directive';
 
 /** What the picker hands back: the chosen country, or false when closed without a choice. */
 export interface CountryChoice {
@@ -32,6 +33,7 @@ export interface CountryChoice {
   selector: 'app-country',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DialogTitleDirective,
     IonButton,
     IonButtons,
     IonContent,

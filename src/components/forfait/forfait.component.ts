@@ -14,12 +14,14 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Forfait, Option } from '../../api';
 import { IconComponent } from '../icon/icon.component';
 import { optionPriceText } from './option-price';
+import { DialogTitleDirective } from '../dialog-title/dialog-title.directive';
 
 /** The full sheet of a plan, or of an option, opened as a modal; it only shows. */
 @Component({
   selector: 'app-forfait',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DialogTitleDirective,
     IconComponent,
     IonButton,
     IonButtons,

@@ -45,7 +45,8 @@ let nextId = 0;
       ></ion-input>
       <ng-content />
     </ion-item>
-    <div [id]="errorsId">
+    <!-- Polite: a hint that appears while the rider types is read once the typing pauses. -->
+    <div [id]="errorsId" aria-live="polite">
       @for (line of shownErrors(); track line.text) {
         <p class="hint" [attr.data-hint]="name()">{{ line.text | translate }}</p>
       }

@@ -7,22 +7,31 @@ import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
+import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsService } from '../../app/analytics.service';
 import { LanguageService } from '../../app/language.service';
+import { DialogTitleDirective } from '../dialog-title/dialog-title.directive';
 
 /** The list from which the rider picks the app's language. */
 @Component({
   selector: 'app-language',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonList, IonItem, IonLabel, IonIcon, IonThumbnail],
+  imports: [IonList, IonItem, IonLabel, IonIcon, IonThumbnail, TranslatePipe, DialogTitleDirective],
   template: `
+    <h2 appDialogTitle class="visually-hidden">{{ 'GENERIC.languages' | translate }}</h2>
     <ion-list lines="none">
       @for (language of languages; track language.value) {
         <ion-item button [detail]="false" (click)="choose(language.value)" [attr.data-lang]="language.value">
           <ion-thumbnail slot="start"><img [src]="language.img" alt="" /></ion-thumbnail>
           <ion-label>{{ language.text }}</ion-label>
           @if (language.value === selected) {
-            <ion-icon slot="end" name="checkmark" color="primary" aria-hidden="true"></ion-icon>
+            <!-- Named, so that the row reads as the language in use. -->
+            <ion-icon
+              slot="end"
+              name="checkmark"
+              color="primary"
+              [attr.aria-label]="'GENERIC.in_use' | translate"
+            ></ion-icon>
           }
         </ion-item>
       }

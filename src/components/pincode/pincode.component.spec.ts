@@ -1,11 +1,15 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideTestTranslations } from '../../testing/translations';
 import { PincodeComponent } from './pincode.component';
+
+const EN = { CONFIRM: { code: 'Confirmation code', digit: 'Digit {{value}}' } };
 
 describe('six-box code', () => {
   let fixture: ComponentFixture<PincodeComponent>;
   let emitted: string[];
 
   beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [provideTestTranslations({ en: EN })] });
     fixture = TestBed.createComponent(PincodeComponent);
     emitted = [];
     fixture.componentInstance.codeOutput.subscribe((c) => emitted.push(c));
@@ -22,6 +26,13 @@ describe('six-box code', () => {
     if (text !== 'Backspace' || box.value !== '') box.dispatchEvent(new Event('input'));
     box.dispatchEvent(new KeyboardEvent('keyup', { key }));
   }
+
+  it('are named as the digits of the code, in a group named after it', () => {
+    fixture.detectChanges();
+    const group = fixture.nativeElement.querySelector('[role="group"]') as HTMLElement;
+    expect(group.getAttribute('aria-label')).toBe('Confirmation code');
+    expect(boxes().map((b) => b.getAttribute('aria-label'))).toEqual([1, 2, 3, 4, 5, 6].map((n) => `Digit ${n}`));
+  });
 
   it('are text boxes with a numeric keyboard, one character each after the first, where the autofill lands', () => {
     expect(boxes().map((b) => [b.type, b.inputMode, b.maxLength])).toEqual([

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ElementRef, output, signal, viewChildren } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
 
 export const BOX_COUNT = 6;
 /** Emitted while at least one box is empty. */
@@ -13,6 +14,7 @@ export const INVALID_CODE = 'INVALID';
  */
 @Component({
   selector: 'app-pincode',
+  imports: [TranslatePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './pincode.component.html',
   styleUrl: './pincode.component.scss',

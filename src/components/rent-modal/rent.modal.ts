@@ -11,6 +11,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RentService } from '../../app/rent.service';
 import { IconComponent } from '../icon/icon.component';
+import { DialogTitleDirective } from '../dialog-title/dialog-title.directive';
 
 function readNumber(text: string): number | null {
   const value = text.trim() === '' ? NaN : Number(text);
@@ -21,7 +22,18 @@ function readNumber(text: string): number | null {
 @Component({
   selector: 'modal-rent',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonInput, IconComponent, TranslatePipe],
+  imports: [
+    DialogTitleDirective,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonInput,
+    IconComponent,
+    TranslatePipe,
+  ],
   templateUrl: './rent.modal.html',
   styleUrl: './rent.modal.scss',
 })

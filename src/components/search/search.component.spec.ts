@@ -68,6 +68,16 @@ describe('station search overlay', () => {
     expect(closes).toBe(2);
   });
 
+  it.each(['Enter', ' '])('a row is a button for the keyboard too: %j on it opens that station', async (key) => {
+    const el = await show([aStation('st_7', 'Port', 3)]);
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+    const row = el.querySelector<HTMLElement>('.row.station')!;
+    expect([row.getAttribute('role'), row.tabIndex]).toEqual(['button', 0]);
+    row.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
+    expect(navigate).toHaveBeenCalledWith(['/station', 'st_7']);
+    expect(closes).toBeGreaterThan(0);
+  });
+
   it('a tap on the backdrop closes the overlay without navigating; the no-result row keeps it open', async () => {
     const el = await show('NO_RESULTS');
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');

@@ -14,12 +14,14 @@ import { ProgramTermsService } from '../../app/program-terms.service';
 import { IconComponent } from '../icon/icon.component';
 import { TermsRead, followTermsRead } from './terms-read';
 import { TermsTextComponent } from './terms-text.component';
+import { DialogTitleDirective } from '../dialog-title/dialog-title.directive';
 
 /** The current program's terms, read only; accepting them is the terms page's business. */
 @Component({
   selector: 'app-terms',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
+    DialogTitleDirective,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -17,7 +17,15 @@ import { STATION_REFRESH_MS, StationPage } from './station.page';
 
 const EN = {
   ERROR: { login_required: 'You must be logged in to perform this action', STATION: { vbat: 'No data' } },
-  STATION: { last_refresh: 'Last update', rent_unlock: 'Start', title: 'Station' },
+  STATION: {
+    favorite: 'Favourite station',
+    free_count: '{{count}} free docks',
+    last_refresh: 'Last update',
+    rent_unlock: 'Start',
+    rent_vehicule: 'Start: vehicle {{value}}',
+    title: 'Station',
+    vehicules_count: '{{count}} vehicles',
+  },
 };
 
 const aStation = (over: Partial<Station> = {}): Station => ({
@@ -139,6 +147,8 @@ const el = (fixture: ComponentFixture<StationPage>, css: string) =>
 const all = (fixture: ComponentFixture<StationPage>, css: string) =>
   Array.from(fixture.nativeElement.querySelectorAll(css)) as HTMLElement[];
 const text = textOf;
+/** The toolkit's inner button, which carries the names and states handed on from its host. */
+const nativeButton = (host: HTMLElement | null) => host?.shadowRoot?.querySelector('button') ?? null;
 
 describe('StationPage', () => {
   afterEach(() => vi.useRealTimers());
@@ -265,6 +275,23 @@ describe('StationPage', () => {
     expect([page.station()?.name, page.refreshing(), vehiculeReplies.length]).toEqual(['Newer', false, 1]);
   });
 
+  it('names each rent button by its vehicle and reads the counts as phrases, not bare numbers', async () => {
+    const { fixture, stationReplies, vehiculeReplies } = setUp();
+    await showPage(fixture);
+    reply(stationReplies[0], aStation());
+    reply(vehiculeReplies[0], vehicules(v1001, v1003));
+    fixture.detectChanges();
+    expect(all(fixture, '.counts [role="img"]').map((c) => c.getAttribute('aria-label'))).toEqual([
+      '4 vehicles',
+      '12 free docks',
+    ]);
+    await vi.waitUntil(() => nativeButton(all(fixture, 'ion-button.rent')[1])?.hasAttribute('aria-label'));
+    expect(all(fixture, 'ion-button.rent').map((b) => nativeButton(b)?.getAttribute('aria-label'))).toEqual([
+      'Start: vehicle 1001',
+      'Start: vehicle 1003',
+    ]);
+  });
+
   describe('favourite', () => {
     it('marks the station with the opposite of its mark, shows the reply, then reads the station again', async () => {
       const { fixture, calls, stationReplies } = setUp();
@@ -279,6 +306,8 @@ describe('StationPage', () => {
         'retrieveStation ["st_001",["docks"],"usr_2",false]',
       ]);
       expect(el(fixture, '.favorite')?.classList.contains('marked')).toBe(true);
+      await vi.waitUntil(() => nativeButton(el(fixture, '.favorite'))?.getAttribute('aria-pressed') === 'true');
+      expect(nativeButton(el(fixture, '.favorite'))?.getAttribute('aria-label')).toBe('Favourite station');
     });
 
     it('reads the station again even when the toggle fails', async () => {
