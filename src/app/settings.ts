@@ -11,6 +11,8 @@ export interface S3Settings {
   identityPoolId: string;
   /** Only set by local builds, which talk to the local stack's storage. */
   endpoint?: string;
+  /** Only set by local builds: address of the local identity pool. */
+  identityEndpoint?: string;
 }
 
 /** The build settings, fixed when the app is built (scripts/settings.mjs checks them). */

@@ -5,8 +5,10 @@ import {
   faCommentDots as farCommentDots,
   faFaceSmile as farFaceSmile,
   faHeart as farHeart,
+  faImage as farImage,
 } from '@fortawesome/free-regular-svg-icons';
 import {
+  faArrowLeft,
   faArrowsRotate,
   faBan,
   faBatteryEmpty,
@@ -18,6 +20,7 @@ import {
   faBuilding,
   faCalendarCheck,
   faCalendarXmark,
+  faCamera,
   faChalkboardUser,
   faCheck,
   faChevronDown,
@@ -40,6 +43,7 @@ import {
   faHashtag,
   faHeart,
   faIdCard,
+  faImage,
   faLocationArrow,
   faLocationCrosshairs,
   faLocationDot,
@@ -47,6 +51,7 @@ import {
   faMagnifyingGlass,
   faMapLocation,
   faMoneyBill,
+  faPencil,
   faPercent,
   faPersonBiking,
   faPhone,
@@ -86,6 +91,7 @@ export interface IconDrawings {
  * A new name is one more row, in alphabetical order.
  */
 export const ICONS: Readonly<Record<string, IconDrawings>> = {
+  'arrow-left': { solid: faArrowLeft },
   'battery-empty': { solid: faBatteryEmpty },
   'battery-full': { solid: faBatteryFull },
   'battery-half': { solid: faBatteryHalf },
@@ -97,6 +103,7 @@ export const ICONS: Readonly<Record<string, IconDrawings>> = {
   building: { solid: faBuilding },
   'calendar-check': { solid: faCalendarCheck },
   'calendar-times': { solid: faCalendarXmark },
+  'camera-alt': { solid: faCamera },
   'chalkboard-teacher': { solid: faChalkboardUser },
   check: { solid: faCheck },
   'chevron-down': { solid: faChevronDown },
@@ -116,6 +123,7 @@ export const ICONS: Readonly<Record<string, IconDrawings>> = {
   hashtag: { solid: faHashtag },
   heart: { solid: faHeart, regular: farHeart },
   'id-card': { solid: faIdCard },
+  image: { solid: faImage, regular: farImage },
   'info-circle': { solid: faCircleInfo },
   location: { solid: faLocationCrosshairs },
   'location-circle': { solid: faLocationArrow },
@@ -128,6 +136,7 @@ export const ICONS: Readonly<Record<string, IconDrawings>> = {
   'map-signs': { solid: faSignsPost },
   'money-bill': { solid: faMoneyBill },
   'parking-circle': { solid: faSquareParking },
+  pencil: { solid: faPencil },
   percent: { solid: faPercent },
   phone: { solid: faPhone },
   'question-circle': { solid: faCircleQuestion, regular: farCircleQuestion },
