@@ -1,6 +1,20 @@
+import { readFileSync } from 'node:fs';
 import { buildStack } from './server';
+import { startBucket } from './storage/bucket';
 
 const port = Number(process.env.STACK_PORT || 3100);
+const appOrigin = `http://127.0.0.1:${process.env.APP_PORT || 8100}`;
+const { s3 } = JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8'));
+
 const { app } = await buildStack({ verbose: process.env.STACK_VERBOSE === '1' });
+const bucket = await startBucket({ bucketName: s3.bucketName, endpoint: s3.endpoint, appOrigin });
 await app.listen({ host: '127.0.0.1', port });
-console.log(`local stack on http://127.0.0.1:${port}`);
+console.log(`local stack on http://127.0.0.1:${port}, object storage on ${bucket.url}`);
+
+// The bucket's temporary folder goes away with the stack.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, async () => {
+    await Promise.allSettled([app.close(), bucket.close()]);
+    process.exit(0);
+  });
+}

@@ -4,6 +4,7 @@ import { registerCardScript } from './card-script';
 import { registerControl } from './control';
 import { registerApi } from './api/routes';
 import { registerCognito } from './cognito/routes';
+import { registerIdentityPool } from './storage/identity-pool';
 import { createState, StackState } from './state';
 
 export interface StackOptions {
@@ -52,6 +53,9 @@ export async function buildStack(options: StackOptions = {}): Promise<{ app: Fas
       'X-Amz-Target',
       'X-Amz-User-Agent',
       'Cache-Control',
+      // Sent by the storage SDK's identity pool client.
+      'Amz-Sdk-Invocation-Id',
+      'Amz-Sdk-Request',
     ],
     exposedHeaders: ['ETag', 'Location'],
     maxAge: 600,
@@ -68,5 +72,6 @@ export async function buildStack(options: StackOptions = {}): Promise<{ app: Fas
   registerCardScript(app);
   const userPool = await registerCognito(app, state);
   state.verifyToken = (token) => userPool.verifyIdToken(token);
+  registerIdentityPool(app, state);
   return { app, state };
 }

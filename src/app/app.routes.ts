@@ -19,6 +19,11 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, AnnouncementGuard, ProgramGuard],
   },
   {
+    path: 'camera',
+    loadChildren: () => import('../page/camera/camera-page.module').then((m) => m.CameraPageModule),
+    data: { splitPaneHidden: true },
+  },
+  {
     path: 'tutorial',
     loadChildren: () => import('../page/tutorial/tutorial.module').then((m) => m.TutorialPageModule),
     data: { splitPaneHidden: true },
@@ -42,6 +47,11 @@ export const appRoutes: Routes = [
     path: 'cgu',
     loadChildren: () => import('../page/cgu/cgu-page.module').then((m) => m.CguPageModule),
     canActivate: [CookieGuard],
+  },
+  {
+    path: 'trip/:id/ending',
+    loadChildren: () => import('../page/trip/ending/ending.module').then((m) => m.TripEndingPageModule),
+    canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
   },
   {
     path: 'trip/:id',

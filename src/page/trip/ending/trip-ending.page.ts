@@ -1,0 +1,133 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { TranslateService } from '@ngx-translate/core';
+import { EMPTY, Subject, catchError, defer, exhaustMap, finalize, from, map, of, switchMap, tap } from 'rxjs';
+import { TripService } from '../../../api';
+import { AnalyticsService } from '../../../app/analytics.service';
+import { ErrorService } from '../../../app/error.service';
+import { GeolocationService } from '../../../app/geolocation.service';
+import { LoadingService } from '../../../app/loading.service';
+import { PlatformInfo } from '../../../app/platform/platform-info';
+import { SETTINGS } from '../../../app/settings';
+import { UploadService } from '../../../app/upload.service';
+import { PhotoOutput } from '../../../components/photo/photo-output';
+import { PhotoComponent } from '../../../components/photo/photo.component';
+import { PAGE_CHROME } from '../../page-chrome';
+import { UserPosition, terminationBody } from './termination-body';
+
+export const PLACEHOLDER = 'assets/img/pages/trips/ending/photo.png';
+/** Fixed text in every language, as the steps above it. */
+export const UPLOADING = 'Chargement de votre photo...';
+
+/** The rider of a running trip asks for its end with a photo of the secured bike. */
+@Component({
+  selector: 'app-trip-ending',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './trip-ending.page.html',
+  styleUrl: './trip-ending.page.scss',
+  imports: [PAGE_CHROME, PhotoComponent],
+})
+export class TripEndingPage implements OnInit {
+  private readonly tripService = inject(TripService);
+  private readonly uploadService = inject(UploadService);
+  private readonly geolocationService = inject(GeolocationService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly errorService = inject(ErrorService);
+  private readonly analyticsService = inject(AnalyticsService);
+  private readonly platform = inject(PlatformInfo);
+  private readonly nav = inject(NavController);
+  private readonly translate = inject(TranslateService);
+  private readonly settings = inject(SETTINGS);
+
+  readonly id = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  /** The uploaded photo's address: only a photo that reached the bucket counts. */
+  readonly picture = signal<string | null>(null);
+  readonly sending = signal(false);
+  readonly placeholder = PLACEHOLDER;
+
+  private userPosition: UserPosition | null = null;
+  private readonly photos = new Subject<PhotoOutput | null>();
+  private readonly sends = new Subject<void>();
+
+  constructor() {
+    // The latest picture wins: a removal or a new picture drops an upload still running.
+    this.photos
+      .pipe(
+        switchMap((out) => (out ? this.upload(out) : of(null))),
+        takeUntilDestroyed(),
+      )
+      .subscribe((address) => this.picture.set(address));
+
+    // A second tap while the request runs does nothing.
+    this.sends
+      .pipe(
+        exhaustMap(() => this.send()),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  ngOnInit(): void {
+    this.analyticsService.setSonde('access', { page: 'trip_ending' });
+    if (this.platform.isNative()) void this.askPosition();
+  }
+
+  newPhoto(out: PhotoOutput | null): void {
+    this.photos.next(out);
+  }
+
+  validate(): void {
+    if (this.picture()) this.sends.next();
+  }
+
+  /** Answers the stored photo's address; a failure keeps the page's previous photo, and says so. */
+  private upload(out: PhotoOutput) {
+    const previous = this.picture();
+    return defer(async () => {
+      await this.loadingService.showLoading(UPLOADING);
+      const file = this.uploadService.convertBase64ToFile(out.b64, out.type);
+      return (await this.uploadService.uploadFile(file)).Location;
+    }).pipe(
+      catchError((error) => {
+        console.error('Photo upload', error);
+        void this.errorService.presentToast(this.translate.instant('ERROR.photo_upload'));
+        return of(previous);
+      }),
+      finalize(() => void this.loadingService.hideLoading()),
+    );
+  }
+
+  private send() {
+    const body = terminationBody(this.picture() ?? '', this.userPosition);
+    this.sending.set(true);
+    return from(this.loadingService.showLoading(this.translate.instant('TRIP_ENDING.sending_request'))).pipe(
+      switchMap(() => this.tripService.markTripForTermination(this.id, body, this.settings.liveMode)),
+      map(() => true),
+      // The interceptor has shown the server's own message too.
+      catchError((error) => {
+        console.error('End request', error);
+        return of(false);
+      }),
+      tap((sent) => {
+        void this.loadingService.hideLoading();
+        void this.nav.navigateForward(['/trip', this.id]);
+        if (!sent) void this.errorService.presentToast(this.translate.instant('ERROR.photo_upload'));
+      }),
+      finalize(() => this.sending.set(false)),
+      catchError(() => EMPTY),
+    );
+  }
+
+  /** Asked once; a position that comes after Send is not used for that request. */
+  private async askPosition(): Promise<void> {
+    try {
+      await this.geolocationService.isInitialized();
+      const { latitude, longitude } = await this.geolocationService.getCurrentCoordinates();
+      this.userPosition = { lat: latitude, lng: longitude };
+    } catch {
+      this.userPosition = null;
+    }
+  }
+}
