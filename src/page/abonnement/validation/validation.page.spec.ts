@@ -316,4 +316,4 @@ describe('ValidationPage', () => {
 });
 
 type Opened = Awaited<ReturnType<typeof open>>;
-const UPLOAD_FAILED = String((en.ERROR as Record<string, unknown>)['photo_upload'] ?? 'ERROR.photo_upload');
+const UPLOAD_FAILED = en.ERROR.photo_upload;
