@@ -52,7 +52,7 @@ export class S3ObjectStorage extends ObjectStorage {
     const [{ S3Client }, { Upload }, { fromCognitoIdentityPool }] = await Promise.all([
       import('@aws-sdk/client-s3'),
       import('@aws-sdk/lib-storage'),
-      import('@aws-sdk/credential-providers'),
+      import('@aws-sdk/credential-provider-cognito-identity'),
     ]);
     const { region, bucketName, identityPoolId, endpoint, identityEndpoint } = this.settings.s3;
     const client = new S3Client({

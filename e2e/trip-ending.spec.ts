@@ -1,0 +1,127 @@
+import AxeBuilder from '@axe-core/playwright';
+import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { IDS, Stack } from './stack';
+import { returningRider } from './returning-rider';
+import { recordToasts } from './toasts';
+import { signInRider } from './user-pool';
+
+test.use({ locale: 'en-US' });
+
+const { s3 } = JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8'));
+/** A seeded rider with an active subscription and a card. */
+const RIDER = '+33612345602';
+const AT_THE_STATION = { latitude: 45.764, longitude: 4.8357 };
+
+/** Rents the first vehicle of the main test station through the app, and answers the trip's id. */
+async function rentABike(page: Page, context: BrowserContext): Promise<string> {
+  await returningRider(context);
+  await signInRider(page, RIDER);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(AT_THE_STATION);
+  await page.goto(`/#/station/${IDS.station}`);
+  await page.locator('app-station ion-item.vehicule ion-button.rent').first().click();
+  await expect(page).toHaveURL(/#\/trip\/trp_\d+;unlocking=true$/);
+  await expect(page.locator('app-detail .pin')).toBeVisible();
+  return /trip\/(trp_\d+)/.exec(page.url())![1];
+}
+
+async function expectAccessible(page: Page, selector: string): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
+  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+}
+
+/** Takes a picture of Chromium's fake camera and validates its crop. */
+async function takePhoto(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Take a photo' }).click();
+  await expect(page).toHaveURL(/#\/camera$/);
+  const camera = page.locator('app-camera');
+  await expect
+    .poll(() => camera.locator('video.live').evaluate((v: HTMLVideoElement) => v.videoWidth))
+    .toBeGreaterThan(0);
+  await expect(camera.locator('img.mask')).toHaveAttribute('src', '/assets/img/pages/trips/ending/mask.png');
+  await expect(camera.getByRole('button', { name: 'Switch camera' })).toHaveCount(0);
+  await expectAccessible(page, 'app-camera');
+  await camera.getByRole('button', { name: 'Take the picture' }).click();
+  await expect(camera.locator('image-cropper img')).toBeVisible();
+  await camera.getByRole('button', { name: 'Validate' }).click();
+}
+
+test.describe('trip ending', () => {
+  let stack: Stack;
+
+  test.beforeEach(async ({ request }) => {
+    stack = new Stack(request);
+    await stack.reset();
+  });
+
+  test('the rider photographs the secured bike, the photo is stored readable by its address, and the end request carries it', async ({
+    page,
+    context,
+    request,
+  }) => {
+    const tripId = await rentABike(page, context);
+    await page.locator('app-detail .request-end').click();
+    await expect(page).toHaveURL(new RegExp(`#/trip/${tripId}/ending$`));
+    const ending = page.locator('app-trip-ending');
+    await expect(ending.locator('ion-title')).toHaveText('Fin de trajet');
+    await expect(ending.locator('ol.steps li')).toHaveCount(3);
+    await expect(ending.locator('app-photo button')).toHaveCount(1);
+    await expect(ending.locator('ion-button.send')).toHaveAttribute('disabled', '');
+    await expectAccessible(page, 'app-trip-ending');
+
+    await takePhoto(page);
+    await expect(page).toHaveURL(new RegExp(`#/trip/${tripId}/ending$`));
+    const preview = ending.locator('.preview img');
+    const bucket = `${s3.endpoint}/${s3.bucketName}/`;
+    await expect(preview).toHaveAttribute('src', new RegExp(`^${bucket}\\d{13}\\.[A-Za-z0-9]{5}\\.jpeg$`), {
+      timeout: 15_000,
+    });
+    const location = (await preview.getAttribute('src'))!;
+
+    // Anyone with the address reads it: a compressed JPEG within 1920 pixels and 0.5 MB.
+    const stored = await request.get(location);
+    expect([stored.status(), stored.headers()['content-type']]).toEqual([200, 'image/jpeg']);
+    const bytes = await stored.body();
+    expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
+    expect(bytes.length).toBeLessThanOrEqual(0.5 * 1024 * 1024);
+    const identityCalls = await stack.requests({ path: new URL(s3.identityEndpoint).pathname });
+    expect(identityCalls.map((r) => r.headers['x-amz-target'])).toEqual([
+      'AWSCognitoIdentityService.GetId',
+      'AWSCognitoIdentityService.GetCredentialsForIdentity',
+    ]);
+
+    await expect(ending.locator('app-photo button')).toHaveCount(2);
+    await ending.locator('ion-button.send').click();
+    await expect(page).toHaveURL(new RegExp(`#/trip/${tripId}$`));
+    const asked = await stack.requests({ path: `/v2/trips/${tripId}/mark_for_termination` });
+    expect(asked.map((r) => r.body)).toEqual([{ photo: location }]);
+    // A new trip page, on top of the one the rider came from.
+    await expect(page.locator('app-detail:not(.ion-page-hidden) .heading-title')).toHaveText(
+      'Your termination request has been taken into account.',
+    );
+    expect((await stack.trip(tripId)).termination_requests).toEqual([expect.objectContaining({ photo: location })]);
+  });
+
+  test('leaving the camera by its back arrow brings nothing; a failed upload says so and Send stays disabled', async ({
+    page,
+    context,
+  }) => {
+    const toasts = await recordToasts(page);
+    const tripId = await rentABike(page, context);
+    await page.goto(`/#/trip/${tripId}/ending`);
+    const ending = page.locator('app-trip-ending');
+    await ending.getByRole('button', { name: 'Take a photo' }).click();
+    await page.locator('app-camera').getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(new RegExp(`#/trip/${tripId}/ending$`));
+    await expect(ending.locator('app-photo button')).toHaveCount(1);
+
+    await page.route(`${s3.endpoint}/**`, (route) => route.abort('connectionrefused'));
+    await takePhoto(page);
+    await expect.poll(toasts, { timeout: 15_000 }).toContain('Sending your photo failed. Please try again.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(ending.locator('.preview img')).toHaveAttribute('src', 'assets/img/pages/trips/ending/photo.png');
+    await expect(ending.locator('ion-button.send')).toHaveAttribute('disabled', '');
+    expect(await stack.requests({ path: `/v2/trips/${tripId}/mark_for_termination` })).toEqual([]);
+  });
+});
