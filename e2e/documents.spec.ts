@@ -1,24 +1,11 @@
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import config from '../playwright.config';
 import { Stack } from './stack';
 import { returningRider } from './returning-rider';
 import { recordToasts } from './toasts';
 import { signInRider } from './user-pool';
 
-// Chromium's own moving test picture stands in for the camera, allowed without asking.
-test.use({
-  locale: 'en-US',
-  permissions: ['camera'],
-  launchOptions: {
-    ...config.use?.launchOptions,
-    args: [
-      ...(config.use?.launchOptions?.args ?? []),
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use({ locale: 'en-US' });
 
 /** Waiting for the two documents of the plan "Solidaire". */
 const DORA = '+33612345604';
