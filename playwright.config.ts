@@ -37,7 +37,13 @@ export default defineConfig({
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: [
-    { command: 'npx tsx local-stack/main.ts', url: `${STACK}/__control/requests`, reuseExistingServer: false },
+    {
+      command: 'npx tsx local-stack/main.ts',
+      url: `${STACK}/__control/requests`,
+      reuseExistingServer: false,
+      // A stop it is told of, so that its bucket's temporary folder goes with it.
+      gracefulShutdown: { signal: 'SIGTERM', timeout: 2000 },
+    },
     { command: 'npx tsx local-stack/serve-app.ts', url: APP, reuseExistingServer: false },
   ],
 });

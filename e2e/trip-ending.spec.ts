@@ -44,6 +44,7 @@ async function takePhoto(page: Page): Promise<void> {
   await expectAccessible(page, 'app-camera');
   await camera.getByRole('button', { name: 'Take the picture' }).click();
   await expect(camera.locator('image-cropper img')).toBeVisible();
+  await expectAccessible(page, 'app-camera');
   await camera.getByRole('button', { name: 'Validate' }).click();
 }
 
@@ -60,6 +61,8 @@ test.describe('trip ending', () => {
     context,
     request,
   }) => {
+    const scripts: string[] = [];
+    context.on('request', (r) => r.url().includes('browser-image-compression') && scripts.push(r.url()));
     const tripId = await rentABike(page, context);
     await page.locator('app-detail .request-end').click();
     await expect(page).toHaveURL(new RegExp(`#/trip/${tripId}/ending$`));
@@ -85,6 +88,8 @@ test.describe('trip ending', () => {
     const bytes = await stored.body();
     expect([bytes[0], bytes[1]]).toEqual([0xff, 0xd8]);
     expect(bytes.length).toBeLessThanOrEqual(0.5 * 1024 * 1024);
+    // The compression's worker loads its script from the app, not from the library's remote default.
+    expect([...new Set(scripts)]).toEqual(['http://127.0.0.1:8100/assets/lib/browser-image-compression.js']);
     const identityCalls = await stack.requests({ path: new URL(s3.identityEndpoint).pathname });
     expect(identityCalls.map((r) => r.headers['x-amz-target'])).toEqual([
       'AWSCognitoIdentityService.GetId',
@@ -122,6 +127,7 @@ test.describe('trip ending', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(ending.locator('.preview img')).toHaveAttribute('src', 'assets/img/pages/trips/ending/photo.png');
     await expect(ending.locator('ion-button.send')).toHaveAttribute('disabled', '');
+    await expect(ending.locator('app-photo button')).toHaveCount(1);
     expect(await stack.requests({ path: `/v2/trips/${tripId}/mark_for_termination` })).toEqual([]);
   });
 });

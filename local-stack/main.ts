@@ -7,7 +7,10 @@ const appOrigin = `http://127.0.0.1:${process.env.APP_PORT || 8100}`;
 const { s3 } = JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8'));
 
 const { app } = await buildStack({ verbose: process.env.STACK_VERBOSE === '1' });
-const bucket = await startBucket({ bucketName: s3.bucketName, endpoint: s3.endpoint, appOrigin });
+// The build's storage address, on another port when a test runs a stack of its own.
+const endpoint = new URL(s3.endpoint);
+if (process.env.BUCKET_PORT) endpoint.port = process.env.BUCKET_PORT;
+const bucket = await startBucket({ bucketName: s3.bucketName, endpoint: endpoint.origin, appOrigin });
 await app.listen({ host: '127.0.0.1', port });
 console.log(`local stack on http://127.0.0.1:${port}, object storage on ${bucket.url}`);
 

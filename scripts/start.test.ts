@@ -48,6 +48,7 @@ async function start(ports?: { stack: number; app: number }): Promise<Started> {
       TANDREL_SKIP_BUILD: '1',
       STACK_PORT: String(use.stack),
       APP_PORT: String(use.app),
+      BUCKET_PORT: String(await freePort()),
       APP_DIR: appDir,
     },
     stdio: ['ignore', 'pipe', 'pipe'],

@@ -55,9 +55,11 @@ export async function startBucket(config: BucketConfig): Promise<{ url: string; 
   const address = await server.run();
   return {
     url: `http://${hostname}:${address.port}`,
+    // The folder goes first: a server still holding a browser's connection may be killed meanwhile.
     close: async () => {
-      await server.close();
+      const closing = server.close();
       await rm(directory, { recursive: true, force: true });
+      await closing;
     },
   };
 }

@@ -42,7 +42,9 @@ export function storedContentType(type: string): string {
   return SHOWN_AS_STORED.has(type) ? type : 'application/octet-stream';
 }
 
-/** Pictures the compression can redraw; others (SVG among them) are stored as they came. */
-export function isRasterImage(type: string): boolean {
-  return type.startsWith('image/') && SHOWN_AS_STORED.has(type);
+// Pictures a browser can decode, and so the compression redraw; others (SVG, HEIC) are stored as they came.
+const COMPRESSIBLE = new Set(['image/avif', 'image/bmp', 'image/gif', 'image/jpeg', 'image/png', 'image/webp']);
+
+export function isCompressible(type: string): boolean {
+  return COMPRESSIBLE.has(type);
 }

@@ -32,6 +32,7 @@ describe('UploadService', () => {
     ['text/plain', /\.jpeg$/, false, 'application/octet-stream'],
     ['text/html', /\.jpeg$/, false, 'application/octet-stream'],
     ['image/svg+xml', /\.jpeg$/, false, 'application/octet-stream'],
+    ['image/heic', /\.jpeg$/, false, 'image/heic'],
   ])('a %s file is named %s, compressed: %s, and stored as %s', async (type, name, compressed, stored) => {
     const { service, storage, compressor } = setUp();
     const file = service.convertBase64ToFile(B64, type);

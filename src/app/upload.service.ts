@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ImageCompressor } from './platform/image-compressor';
 import { ObjectStorage, UploadAnswer } from './platform/object-storage';
-import { isRasterImage, storedContentType, uploadFileName } from './upload-file-name';
+import { isCompressible, storedContentType, uploadFileName } from './upload-file-name';
 
 export type { UploadAnswer } from './platform/object-storage';
 
@@ -44,7 +44,7 @@ export class UploadService {
   /** Stores the file, compressed first when it is a picture; rejects when nothing was stored. */
   async uploadFile(file: File): Promise<UploadAnswer> {
     let body: File = file;
-    if (isRasterImage(file.type)) {
+    if (isCompressible(file.type)) {
       const compressed = await this.compressFile(file);
       if (!compressed) throw new Error('The picture could not be compressed');
       body = compressed;

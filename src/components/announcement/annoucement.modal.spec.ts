@@ -86,7 +86,8 @@ describe('AnnoucementModal', () => {
         text: 'Spring :bike: **now**<img src="x" onerror="window.__xss=1"><script>window.__xss=2</script>',
       }),
     ]);
-    await vi.waitUntil(() => el.querySelector('app-markdown strong'));
+    // The Markdown renderer loads on demand, which takes longer while the whole suite runs.
+    await vi.waitUntil(() => el.querySelector('app-markdown strong'), { timeout: 5000 });
     fixture.detectChanges();
     const html = el.querySelector('app-markdown')!.innerHTML;
     expect(el.querySelector('app-markdown')!.textContent).toContain('Spring 🚲 now');

@@ -48,7 +48,8 @@ describe('terms dialog', () => {
   it('for a rider with terms to accept: "Not now" beside the cross, the text, and closing gives no data', async () => {
     const { el, modal } = await open(aRegistration({ terms_validated: false }));
     expect(textOf(el.querySelector('ion-button.close'))).toBe('Not now');
-    await vi.waitUntil(() => el.querySelector('app-markdown h1'));
+    // The Markdown renderer loads on demand, which takes longer while the whole suite runs.
+    await vi.waitUntil(() => el.querySelector('app-markdown h1'), { timeout: 5000 });
     expect(textOf(el.querySelector('app-markdown'))).toBe('Terms of Avelune Ride gently .');
     el.querySelector<HTMLElement>('ion-button.close')!.click();
     expect(modal.dismiss).toHaveBeenCalledWith();

@@ -4,6 +4,8 @@ import {
   Component,
   ElementRef,
   OnDestroy,
+  Injector,
+  afterNextRender,
   effect,
   inject,
   signal,
@@ -44,6 +46,7 @@ export class CameraPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   private readonly browserCamera = inject(BrowserCamera);
   private readonly nav = inject(NavController);
   private readonly document = inject(DOCUMENT);
+  private readonly injector = inject(Injector);
 
   private readonly handover = (inject(Router).currentNavigation()?.extras.state ?? {}) as Partial<CameraHandover>;
   readonly mask = this.handover.mask ?? null;
@@ -57,6 +60,7 @@ export class CameraPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly cropRatio = CROP_RATIO;
 
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
+  private readonly cropper = viewChild('cropper', { read: ElementRef<HTMLElement> });
   private readonly streamRequests = new Subject<number>();
   private readonly leaving = new Subject<void>();
   /** Whether the waiting tile has had its answer (a picture or the empty text). */
@@ -131,6 +135,15 @@ export class CameraPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   imageCropped(event: ImageCroppedEvent): void {
     if (event.base64) this.cropped.set(event.base64);
+  }
+
+  /** The cropper's frame is a focusable control moved by the arrow keys: its name needs a role to hold it. */
+  nameCropFrame(): void {
+    // The frame is drawn in the cropper's next rendering.
+    afterNextRender(
+      () => this.cropper()?.nativeElement.querySelector('.ngx-ic-cropper')?.setAttribute('role', 'group'),
+      { injector: this.injector },
+    );
   }
 
   validateCrop(): void {

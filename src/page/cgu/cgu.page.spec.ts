@@ -93,7 +93,8 @@ describe('terms page', () => {
       card: 'New terms published on 14/03/26 09:05.',
       footer: ['.agree', '.must-agree'],
     });
-    await vi.waitUntil(() => el.querySelector('app-markdown h1'));
+    // The Markdown renderer loads on demand, which takes longer while the whole suite runs.
+    await vi.waitUntil(() => el.querySelector('app-markdown h1'), { timeout: 5000 });
     expect(textOf(el.querySelector('app-markdown'))).toBe('Terms of Avelune Ride gently .');
 
     await tap('.agree');

@@ -124,6 +124,18 @@ describe('TripEndingPage', () => {
     expect(el('ion-button.send').disabled).toBe(true);
   });
 
+  it('a failed first upload tells the rider and brings the camera tile back', async () => {
+    const { fixture, page, storage, toasts, el, photo } = setUp();
+    storage.failWith = new Error('offline');
+    const tile = fixture.debugElement.query((d) => d.name === 'app-photo').componentInstance;
+    tile.picture.set(PHOTO.b64);
+    await photo(PHOTO);
+    expect([page.picture(), tile.picture()]).toEqual([null, null]);
+    expect(toasts).toEqual(['Sending your photo failed.']);
+    expect(el('ion-button.send').disabled).toBe(true);
+    expect(Array.from(fixture.nativeElement.querySelectorAll('app-photo button')).length).toBe(1);
+  });
+
   it('a failed upload tells the rider and keeps the photo uploaded before', async () => {
     const { page, storage, loading, toasts, photo } = setUp();
     await photo(PHOTO);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -47,6 +47,7 @@ export class TripEndingPage implements OnInit {
   readonly sending = signal(false);
   readonly placeholder = PLACEHOLDER;
 
+  private readonly tile = viewChild(PhotoComponent);
   private userPosition: UserPosition | null = null;
   private readonly photos = new Subject<PhotoOutput | null>();
   private readonly sends = new Subject<void>();
@@ -93,6 +94,8 @@ export class TripEndingPage implements OnInit {
       catchError((error) => {
         console.error('Photo upload', error);
         void this.errorService.presentToast(this.translate.instant('ERROR.photo_upload'));
+        // The tile holds the picture that failed: it shows this page's photo again.
+        this.tile()?.picture.set(previous);
         return of(previous);
       }),
       finalize(() => void this.loadingService.hideLoading()),
