@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { expectAccessible } from './accessibility';
 import { Stack } from './stack';
 import { returningRider } from './returning-rider';
 import { recordToasts } from './toasts';
@@ -55,11 +56,17 @@ test.describe('the supporting documents page', () => {
     await expect(shown(page).getByRole('heading')).toHaveText(`${HOME} (Front)`);
     await expect(label).toHaveText('Next');
     await expect(next).toBeDisabled();
+    await expectAccessible(page, 'page-validation');
 
     // The front through the camera page, taken and cropped.
     await shown(page).getByRole('button', { name: 'Take a photo' }).click();
     await expect(page).toHaveURL(/#\/camera$/);
-    await page.getByRole('button', { name: 'Take the picture' }).click();
+    const camera = page.locator('app-camera');
+    await expect(camera.locator('img.mask')).toHaveAttribute('src', '/assets/img/pages/abonnement/validation/mask.png');
+    await expect
+      .poll(() => camera.locator('video.live').evaluate((v: HTMLVideoElement) => v.videoWidth))
+      .toBeGreaterThan(0);
+    await camera.getByRole('button', { name: 'Take the picture' }).click();
     await page.locator('app-camera ion-footer').getByRole('button', { name: 'Validate' }).click();
     await expect(page).toHaveURL(/#\/abonnement\/abo_04\/validation$/);
     await expect(shown(page).locator('img.preview')).toHaveAttribute(
