@@ -14,10 +14,13 @@ const bucket = await startBucket({ bucketName: s3.bucketName, endpoint: endpoint
 await app.listen({ host: '127.0.0.1', port });
 console.log(`local stack on http://127.0.0.1:${port}, object storage on ${bucket.url}`);
 
-// The bucket's temporary folder goes away with the stack.
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, async () => {
-    await Promise.allSettled([app.close(), bucket.close()]);
-    process.exit(0);
-  });
-}
+// The bucket's temporary folder goes away with the stack. The signal may come twice (to the
+// whole process group, and relayed by tsx): the second must not end the process mid-way.
+let stopping = false;
+const stop = async () => {
+  if (stopping) return;
+  stopping = true;
+  await Promise.allSettled([app.close(), bucket.close()]);
+  process.exit(0);
+};
+for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, stop);
