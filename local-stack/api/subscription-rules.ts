@@ -37,14 +37,28 @@ export function createAbonnement(db: Db, rider: User, program: string, forfaitId
   return abonnement;
 }
 
+function isWebAddress(value: string): boolean {
+  try {
+    return ['http:', 'https:'].includes(new URL(value).protocol);
+  } catch {
+    return false;
+  }
+}
+
 function documents(value: unknown, wanted: string[]): SupportingDocument[] {
   if (!Array.isArray(value)) throw badRequest('supporting_documents must be a list');
   return value.map((d) => {
     const doc = d as Record<string, unknown>;
     if (typeof doc?.['name'] !== 'string' || !wanted.includes(doc['name']))
       throw badRequest(`Unknown document ${JSON.stringify(doc?.['name'])}`);
-    const image = (key: string) =>
-      typeof doc[key] === 'string' && doc[key] !== '' ? { [key]: doc[key] as string } : {};
+    const image = (key: string) => {
+      const value = doc[key];
+      if (value === undefined || value === null || value === '') return {};
+      // The operator reads each side from the bucket: an app's own asset path is no document.
+      if (typeof value !== 'string' || !isWebAddress(value))
+        throw badRequest(`${key} of ${doc['name']} must be the address of an uploaded file`);
+      return { [key]: value };
+    };
     return { name: doc['name'], ...image('front_image'), ...image('back_image') };
   });
 }

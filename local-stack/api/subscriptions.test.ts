@@ -82,6 +82,39 @@ describe('subscriptions and payment', () => {
     expect((await dora.post(abo, { status: 'active' })).body.status).toBe('waiting_validation');
   });
 
+  it.each([
+    ['an asset path of the app', { front_image: '/assets/images/pdf_icon.svg' }, /front_image .* uploaded file/],
+    ['a script address', { front_image: 'javascript:alert(1)' }, /front_image .* uploaded file/],
+    ['a back that is no text', { front_image: 'http://127.0.0.1:4569/b/a.pdf', back_image: 7 }, /back_image/],
+    [
+      'a document the plan does not ask for',
+      { name: 'Passeport', front_image: 'http://127.0.0.1:4569/b/a.pdf' },
+      /Passeport/,
+    ],
+  ])('refuses documents with %s and leaves the subscription as it was', async (_case, doc, message) => {
+    const dora = as(RIDER.waitingDocuments);
+    const abo = `${P}/abonnements/abo_04`;
+    const refused = await dora.post(abo, { supporting_documents: [{ name: 'Justificatif de domicile', ...doc }] });
+    expect(refused.status).toBe(400);
+    expect(refused.body.message).toMatch(/^invalid_request \| /);
+    expect(refused.body.message).toMatch(message);
+    expect((await dora.get(abo)).body).toMatchObject({ status: 'waiting_documents', supporting_documents: [] });
+  });
+
+  it('keeps a back sent before its front, and a PDF by its address', async () => {
+    const dora = as(RIDER.waitingDocuments);
+    const abo = `${P}/abonnements/abo_04`;
+    const docs = [
+      { name: 'Justificatif de domicile', back_image: 'http://127.0.0.1:4569/b/1767100000000.AbC12.jpeg' },
+      { name: 'Attestation de quotient familial', front_image: 'http://127.0.0.1:4569/b/1767100000001.xYz34.pdf' },
+    ];
+    expect((await dora.post(abo, { supporting_documents: docs })).body.supporting_documents).toEqual(docs);
+    // A missing front still holds the activation back.
+    expect((await dora.post(abo, { status: 'active' })).body.message).toMatch(
+      /^missing_documents \| .*Justificatif de domicile/,
+    );
+  });
+
   it('lists all of a rider’s subscriptions newest first, the current one leading', async () => {
     const list = (await as(RIDER.active).get(`${P}/abonnements?expand=forfait&cyclist=usr_02&status=all&limit=100`))
       .body;

@@ -101,6 +101,12 @@ export const appRoutes: Routes = [
     canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
   },
   {
+    path: 'abonnement/:abo/validation',
+    loadChildren: () =>
+      import('../page/abonnement/validation/validation-page.module').then((m) => m.ValidationPageModule),
+    canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
+  },
+  {
     path: 'abonnement',
     loadChildren: () =>
       import('../page/abonnement/subscription-detail.module').then((m) => m.SubscriptionDetailPageModule),
