@@ -1,4 +1,4 @@
-import { IdTokenClaims, UserSession } from './user-pool';
+import type { IdTokenClaims, UserSession } from './user-pool';
 
 /** The JWT payload, or null when the text is not a token. */
 function claimsOf(jwt: string): IdTokenClaims | null {
