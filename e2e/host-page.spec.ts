@@ -28,6 +28,33 @@ test.describe('host page', () => {
     expect(errors).toEqual([]);
   });
 
+  test('the card script and the banner wait for the page to be parsed and run before the app', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('app-root ion-app')).toBeAttached();
+    const scripts = await page
+      .locator('script[src]')
+      .evaluateAll((list) =>
+        list.map((s) => [
+          new URL((s as HTMLScriptElement).src).pathname,
+          (s as HTMLScriptElement).defer || (s as HTMLScriptElement).type === 'module',
+        ]),
+      );
+    expect(scripts.slice(0, 2)).toEqual([
+      ['/stripe/v3/', true],
+      ['/assets/banner.js', true],
+    ]);
+    expect(scripts.slice(2).every(([, deferred]) => deferred)).toBe(true);
+  });
+
+  test('the app server sends its files compressed', async ({ request }) => {
+    const index = await request.get('/', { headers: { 'Accept-Encoding': 'br, gzip' } });
+    const main = /src="(main-[^"]+\.js)"/.exec(await index.text())?.[1];
+    for (const path of ['/', `/${main}`]) {
+      const reply = await request.get(path, { headers: { 'Accept-Encoding': 'br, gzip' } });
+      expect([path, reply.headers()['content-encoding']]).toEqual([path, 'br']);
+    }
+  });
+
   test('the local stack answers the page across origins with CORS in place', async ({ page, request }) => {
     const stack = new Stack(request);
     await page.goto('/');

@@ -1,13 +1,15 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule } from '@angular/router';
+import { RouterModule } from '@angular/router';
 import { appRoutes } from './app.routes';
+import { IdlePreloading } from './idle-preloading';
 
 /**
  * Installs the route table: hash addresses, and every page module loaded in the background
- * after the first navigation so that later ones do not wait for a download.
+ * once the first page is shown and the browser is idle, so that later navigations do not wait
+ * for a download.
  */
 @NgModule({
-  imports: [RouterModule.forRoot(appRoutes, { useHash: true, preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(appRoutes, { useHash: true, preloadingStrategy: IdlePreloading })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

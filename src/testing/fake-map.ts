@@ -35,6 +35,8 @@ export class FakeMapView extends MapView {
   infoWindow: { marker: MapMarker; content: HTMLElement; size: InfoWindowSize } | null = null;
   readonly cameraMoves: MapCamera[] = [];
   clears = 0;
+  /** How many drawing calls added markers, one marker or several at once. */
+  markerCalls = 0;
   destroyed = false;
   private tapHandler?: (marker: MapMarker) => void;
 
@@ -47,9 +49,14 @@ export class FakeMapView extends MapView {
   }
 
   addMarker<T>(options: MarkerOptions<T>): MapMarker<T> {
-    const marker = new FakeMarker(options.value, options.icon, options.position);
-    this.markers.push(marker);
-    return marker;
+    return this.addMarkers([options])[0];
+  }
+
+  addMarkers<T>(options: MarkerOptions<T>[]): MapMarker<T>[] {
+    this.markerCalls++;
+    const added = options.map((o) => new FakeMarker(o.value, o.icon, o.position));
+    this.markers.push(...added);
+    return added;
   }
 
   addPolygon(options: PolygonOptions): void {

@@ -19,6 +19,13 @@ class StubNativeMap {
     await this.record('addMarker', marker.iconUrl, marker.coordinate);
     return `m${++this.next}`;
   }
+  async addMarkers(markers: { iconUrl: string }[]): Promise<string[]> {
+    await this.record(
+      'addMarkers',
+      markers.map((m) => m.iconUrl),
+    );
+    return markers.map(() => `m${++this.next}`);
+  }
   removeMarker = (id: string) => this.record('removeMarker', id);
   removeMarkers = (ids: string[]) => this.record('removeMarkers', ids);
   async addPolygons(polygons: unknown[]): Promise<string[]> {
@@ -97,6 +104,28 @@ describe('native map over the Capacitor plugin', () => {
     native.listeners['marker']({ markerId: 'm1' });
     native.listeners['marker']({ markerId: 'm2' });
     expect(taps).toEqual(['dot']);
+  });
+
+  it('places a page of markers in one call, each keeping its value and its tap; one cleared before it was placed is left out', async () => {
+    const taps: unknown[] = [];
+    view.onMarkerClick((marker) => taps.push(marker.value));
+    const options = ['st_1', 'st_2', 'st_3'].map((value, i) => ({
+      position: { lat: i, lng: i },
+      icon: { ...icon, url: `./marqueur_${i}.png` },
+      value,
+    }));
+    const markers = view.addMarkers(options);
+    expect(markers.map((m) => m.value)).toEqual(['st_1', 'st_2', 'st_3']);
+    await settle();
+    expect(native.calls).toEqual([['addMarkers', ['./marqueur_0.png', './marqueur_1.png', './marqueur_2.png']]]);
+    for (const id of ['m3', 'm1']) native.listeners['marker']({ markerId: id });
+    expect(taps).toEqual(['st_3', 'st_1']);
+
+    view.clear();
+    view.addMarkers(options.slice(0, 1));
+    view.clear();
+    await settle();
+    expect(native.calls.filter(([name]) => name === 'addMarkers')).toHaveLength(1);
   });
 
   it('clears every marker, polygon and the info window, and never draws a marker cleared before it was placed', async () => {

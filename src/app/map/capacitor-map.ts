@@ -120,6 +120,22 @@ class CapacitorMapView extends MapView {
     return marker;
   }
 
+  /** One call of the plugin for the lot; its ids come back in the order of the markers. */
+  addMarkers<T>(options: MarkerOptions<T>[]): MapMarker<T>[] {
+    const added = options.map((o) => new CapacitorMarker(this, o.value, o.icon, o.position));
+    for (const marker of added) this.markers.add(marker);
+    this.run(async () => {
+      const kept = added.filter((marker) => !marker.removed);
+      if (!kept.length) return;
+      const ids = await this.map.addMarkers(kept.map((marker) => marker.toNative()));
+      kept.forEach((marker, i) => {
+        marker.nativeId = ids[i];
+        this.byNativeId.set(ids[i], marker);
+      });
+    });
+    return added;
+  }
+
   /** The plugin cannot move a marker: the old one goes and a new one takes its place. */
   replace(marker: CapacitorMarker<unknown>): void {
     this.run(async () => {

@@ -54,6 +54,8 @@ export interface InfoWindowSize {
  */
 export abstract class MapView {
   abstract addMarker<T>(options: MarkerOptions<T>): MapMarker<T>;
+  /** Several markers in one call of the map (a page of stations), answered in the same order. */
+  abstract addMarkers<T>(options: MarkerOptions<T>[]): MapMarker<T>[];
   abstract addPolygon(options: PolygonOptions): void;
   /** Shows `content` in a window of the given size above the marker; one window at a time. */
   abstract openInfoWindow(marker: MapMarker, content: HTMLElement, size: InfoWindowSize): void;

@@ -1,5 +1,7 @@
 import { SETTINGS_VALUE } from '../settings';
-import { CognitoUserPoolClient } from './user-pool';
+import { CognitoUserPoolClient } from './cognito-user-pool-client';
+import { LazyUserPool, SessionCallback, UserPool } from './user-pool';
+import { FakeUserPool, aSession } from '../../testing/fake-user-pool';
 
 const USER = '+33612345601';
 const prefix = `CognitoIdentityServiceProvider.${SETTINGS_VALUE.ClientId}`;
@@ -51,5 +53,73 @@ describe('CognitoUserPoolClient', () => {
     pool.signOut();
     expect(pool.currentUsername()).toBeNull();
     expect(localStorage.getItem(`${prefix}.${USER}.idToken`)).toBeNull();
+  });
+});
+
+describe('LazyUserPool', () => {
+  afterEach(() => localStorage.clear());
+
+  /** A pool whose client download is counted and answered by the test's fake. */
+  function lazyPool(download: () => Promise<UserPool> = async () => client) {
+    const load = vi.fn(download);
+    return { pool: new LazyUserPool(SETTINGS_VALUE, load), load };
+  }
+  let client: FakeUserPool;
+  beforeEach(() => (client = new FakeUserPool()));
+
+  it('signed out, it starts without the client and answers at once that nobody is signed in', () => {
+    const { pool, load } = lazyPool();
+    const callback = vi.fn<SessionCallback>();
+    pool.getSession(callback);
+    expect(pool.currentUsername()).toBeNull();
+    expect(pool.hasValidStoredSession()).toBe(false);
+    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ message: 'No current user' }));
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('with a valid stored session, it answers the session synchronously from storage, without the client', () => {
+    store(600);
+    const { pool, load } = lazyPool();
+    let token: string | undefined;
+    pool.getSession((error, session) => (token = session?.getIdToken().getJwtToken()));
+    expect(token).toBe(localStorage.getItem(`${prefix}.${USER}.idToken`));
+    expect(pool.hasValidStoredSession()).toBe(true);
+    expect(pool.currentUsername()).toBe(USER);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  it('with a session that needs a refresh, it fetches the client at once and lets it refresh', async () => {
+    store(-1);
+    client.current = USER;
+    client.session = aSession('refreshed-token');
+    const { pool, load } = lazyPool();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(pool.hasValidStoredSession()).toBe(false);
+    const token = await new Promise((resolve) =>
+      pool.getSession((error, session) => resolve(session?.getIdToken().getJwtToken())),
+    );
+    expect(token).toBe('refreshed-token');
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-in waits for the client; a failed download fails it and the next one tries again', async () => {
+    let attempt = 0;
+    const { pool, load } = lazyPool(async () => {
+      if (++attempt === 1) throw new Error('offline');
+      return client;
+    });
+    await expect(pool.signIn(USER, 'pw')).rejects.toThrow('offline');
+    await expect(pool.signIn(USER, 'pw')).resolves.toEqual(expect.objectContaining({ kind: 'session' }));
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(client.calls).toContain(`signIn ${USER}`);
+  });
+
+  it('signOut clears the stored session without the client', () => {
+    store(600);
+    const { pool, load } = lazyPool();
+    pool.signOut();
+    expect(pool.currentUsername()).toBeNull();
+    expect(Object.keys(localStorage).filter((key) => key.startsWith(prefix))).toEqual([]);
+    expect(load).not.toHaveBeenCalled();
   });
 });

@@ -1,15 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import {
-  AuthenticationDetails,
-  CognitoAccessToken,
-  CognitoIdToken,
-  CognitoUser,
-  CognitoUserAttribute,
-  CognitoUserPool,
-  CognitoUserSession,
-  ICognitoStorage,
-} from 'amazon-cognito-identity-js';
 import { SETTINGS, Settings } from '../settings';
+import { StoredSession } from './stored-session';
 
 /** Claims of the identity token that the app reads. */
 export interface IdTokenClaims {
@@ -57,7 +48,7 @@ export type SessionCallback = (error: UserPoolError | null, session?: UserSessio
  * The user-pool client. The signed-in user and the tokens live in the client's own storage,
  * so every caller sees the same session.
  */
-@Injectable({ providedIn: 'root', useFactory: () => new CognitoUserPoolClient(inject(SETTINGS)) })
+@Injectable({ providedIn: 'root', useFactory: () => new LazyUserPool(inject(SETTINGS)) })
 export abstract class UserPool {
   abstract signUp(username: string, password: string, attributes: Record<string, string>): Promise<SignUpAnswer>;
   abstract confirmRegistration(username: string, code: string, forceAliasCreation: boolean): Promise<unknown>;
@@ -78,121 +69,81 @@ export abstract class UserPool {
   abstract signOut(): void;
 }
 
-/** The library types the token payload loosely; the pool's identity tokens carry these claims. */
-const asSession = (session: CognitoUserSession) => session as unknown as UserSession;
+const NO_CURRENT_USER: UserPoolError = { code: 'NoCurrentUser', message: 'No current user' };
 
-/** amazon-cognito-identity-js, with a fresh pool handle for every operation. */
-export class CognitoUserPoolClient extends UserPool {
-  private readonly storage: ICognitoStorage = globalThis.localStorage;
+/**
+ * The user pool with its client downloaded on first need: who is signed in, and a session that
+ * is valid as it stands, are read from the client's storage at once; a sign-in, a refresh and
+ * the other operations wait for the client. A rider with no stored session starts without it.
+ */
+export class LazyUserPool extends UserPool {
+  private readonly stored: StoredSession;
+  private loading: Promise<UserPool> | null = null;
 
-  constructor(private readonly settings: Readonly<Settings>) {
+  constructor(
+    settings: Readonly<Settings>,
+    private readonly load: () => Promise<UserPool> = () =>
+      import('./cognito-user-pool-client').then((m) => new m.CognitoUserPoolClient(settings)),
+    storage: Storage = globalThis.localStorage,
+  ) {
     super();
+    this.stored = new StoredSession(storage, settings.ClientId);
+    // A stored session that needs a refresh will need the client soon: fetch it now.
+    if (this.currentUsername() && !this.hasValidStoredSession()) void this.client().catch(() => undefined);
   }
 
   signUp(username: string, password: string, attributes: Record<string, string>): Promise<SignUpAnswer> {
-    const list = Object.entries(attributes).map(([Name, Value]) => new CognitoUserAttribute({ Name, Value }));
-    return new Promise((resolve, reject) =>
-      this.pool().signUp(username, password, list, [], (err, data) =>
-        err || !data ? reject(err) : resolve({ userConfirmed: data.userConfirmed, userSub: data.userSub }),
-      ),
-    );
+    return this.client().then((pool) => pool.signUp(username, password, attributes));
   }
 
   confirmRegistration(username: string, code: string, forceAliasCreation: boolean): Promise<unknown> {
-    return new Promise((resolve, reject) =>
-      this.user(username).confirmRegistration(code, forceAliasCreation, (err, data) =>
-        err ? reject(err) : resolve(data),
-      ),
-    );
+    return this.client().then((pool) => pool.confirmRegistration(username, code, forceAliasCreation));
   }
 
   resendConfirmationCode(username: string): Promise<unknown> {
-    return new Promise((resolve, reject) =>
-      this.user(username).resendConfirmationCode((err, data) => (err ? reject(err) : resolve(data))),
-    );
+    return this.client().then((pool) => pool.resendConfirmationCode(username));
   }
 
   signIn(username: string, password: string): Promise<SignInOutcome> {
-    const user = this.user(username);
-    return new Promise((resolve, reject) =>
-      user.authenticateUser(new AuthenticationDetails({ Username: username, Password: password }), {
-        onSuccess: (session) => resolve({ kind: 'session', session: asSession(session) }),
-        onFailure: reject,
-        newPasswordRequired: (userAttributes: Record<string, string>) =>
-          resolve({
-            kind: 'newPasswordRequired',
-            userAttributes,
-            answer: (newPassword, attributes) =>
-              new Promise((done, fail) =>
-                user.completeNewPasswordChallenge(newPassword, attributes, {
-                  onSuccess: (session) => done(asSession(session)),
-                  onFailure: fail,
-                }),
-              ),
-          }),
-      }),
-    );
+    return this.client().then((pool) => pool.signIn(username, password));
   }
 
   forgotPassword(username: string): Promise<unknown> {
-    return new Promise((resolve, reject) =>
-      this.user(username).forgotPassword({ onSuccess: resolve, onFailure: reject }),
-    );
+    return this.client().then((pool) => pool.forgotPassword(username));
   }
 
   confirmPassword(username: string, code: string, newPassword: string): Promise<void> {
-    return new Promise((resolve, reject) =>
-      this.user(username).confirmPassword(code, newPassword, { onSuccess: () => resolve(), onFailure: reject }),
-    );
+    return this.client().then((pool) => pool.confirmPassword(username, code, newPassword));
   }
 
   currentUsername(): string | null {
-    return this.pool().getCurrentUser()?.getUsername() || null;
+    return this.stored.currentUsername();
   }
 
   hasValidStoredSession(): boolean {
-    const username = this.currentUsername();
-    if (!username) return false;
-    // The client's own storage layout: CognitoIdentityServiceProvider.<client>.<user>.<item>
-    const item = (name: string) =>
-      this.storage.getItem(`CognitoIdentityServiceProvider.${this.settings.ClientId}.${username}.${name}`);
-    const idToken = item('idToken');
-    const accessToken = item('accessToken');
-    if (!idToken || !accessToken) return false;
-    try {
-      const session = new CognitoUserSession({
-        IdToken: new CognitoIdToken({ IdToken: idToken }),
-        AccessToken: new CognitoAccessToken({ AccessToken: accessToken }),
-        ClockDrift: Number.parseInt(item('clockDrift') ?? '0', 10) || 0,
-      } as ConstructorParameters<typeof CognitoUserSession>[0]);
-      return session.isValid();
-    } catch {
-      return false;
-    }
+    return this.stored.validSession() !== null;
   }
 
   getSession(callback: SessionCallback): void {
-    const user = this.pool().getCurrentUser();
-    if (!user) return callback({ code: 'NoCurrentUser', message: 'No current user' });
-    user.getSession((err: Error | null, session: CognitoUserSession | null) =>
-      err || !session ? callback(err ?? { message: 'no session' }) : callback(null, asSession(session)),
+    const session = this.stored.validSession();
+    if (session) return callback(null, session);
+    if (!this.currentUsername()) return callback(NO_CURRENT_USER);
+    this.client().then(
+      (pool) => pool.getSession(callback),
+      (error: unknown) => callback({ message: String((error as Error)?.message ?? error) }),
     );
   }
 
   signOut(): void {
-    this.pool().getCurrentUser()?.signOut();
+    this.stored.clear();
   }
 
-  private pool(): CognitoUserPool {
-    return new CognitoUserPool({
-      UserPoolId: this.settings.UserPoolId,
-      ClientId: this.settings.ClientId,
-      endpoint: this.settings.cognitoEndpoint,
-      Storage: this.storage,
+  private client(): Promise<UserPool> {
+    this.loading ??= this.load().catch((error: unknown) => {
+      // A failed download (offline) is tried again by the next operation.
+      this.loading = null;
+      throw error;
     });
-  }
-
-  private user(username: string): CognitoUser {
-    return new CognitoUser({ Username: username, Pool: this.pool(), Storage: this.storage });
+    return this.loading;
   }
 }

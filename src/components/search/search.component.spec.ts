@@ -53,6 +53,19 @@ describe('station search overlay', () => {
     expect(rows(el)).toEqual(ten.map((_, i) => [`PLACE ${i}`, String(i)]));
   });
 
+  it('draws only the first rows of a long list, in order, and a tap on one still opens its station', async () => {
+    const many = Array.from({ length: 1600 }, (_, i) => aStation(`st_${i}`, `Quai ${i}`, i % 12));
+    const el = await show(many);
+    const drawn = rows(el);
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn).toEqual(many.slice(0, drawn.length).map((s, i) => [`QUAI ${i}`, String(i % 12)]));
+    const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
+    el.querySelectorAll<HTMLElement>('.row.station')[2].click();
+    expect(navigate).toHaveBeenCalledWith(['/station', 'st_2']);
+    expect(closes).toBe(2);
+  });
+
   it('shows no count for a station without docks and nothing for a record of another kind', async () => {
     const vehicule = { ...aStation('veh_1', 'Bike'), object: 'vehicule' };
     const el = await show([aStation('st_1', 'Opéra'), vehicule]);

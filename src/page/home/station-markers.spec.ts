@@ -73,7 +73,7 @@ describe('the home map markers', () => {
     expect(http.match(() => true)).toEqual([]);
   });
 
-  it('read 25 open stations ten at a time, following the last id, and give each one marker carrying its id', () => {
+  it('read 25 open stations ten at a time, following the last id, and give each one marker carrying its id, one map call a page', () => {
     markers.populate();
     const stations = Array.from({ length: 25 }, (_, i) => aStation(i + 1));
     const cursors: (string | null)[] = [];
@@ -87,6 +87,7 @@ describe('the home map markers', () => {
     expect(cursors).toEqual([null, 'st_10', 'st_20']);
     expect(map.markersWith(`${MARKERS}marqueur_1.png`).map((m) => m.value)).toEqual(stations.map((s) => s.id));
     expect(markers.stations).toEqual(stations);
+    expect(map.markerCalls).toBe(3);
   });
 
   it('choose the station picture by vehicle count, and skip closed stations and stations without a position', () => {

@@ -13,7 +13,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, merge, switchMap, tap } from 'rxjs';
 import { Area, AreaService, Id, Station, StationService, Vehicule, VehiculeService, allPages } from '../../api';
 import { ErrorService } from '../../app/error.service';
-import { MapMarker, MapView } from '../../app/map/map-view';
+import { MapMarker, MapView, MarkerOptions } from '../../app/map/map-view';
 import { MultiProgramService } from '../../app/multi-program.service';
 import { RentService, TOO_FAR } from '../../app/rent.service';
 import { SETTINGS } from '../../app/settings';
@@ -103,7 +103,7 @@ export class StationMarkers implements OnDestroy {
     ).pipe(
       tap({
         next: (page) => {
-          for (const station of page.data) this.addStation(station);
+          this.addStations(page.data);
           if (!page.has_more) this.stationsDone = true;
           this.signalWhenLoaded();
         },
@@ -116,15 +116,16 @@ export class StationMarkers implements OnDestroy {
     );
   }
 
-  private addStation(station: Station): void {
-    const position = toLatLng(station.position);
-    if (!position || station.status !== 'open') return;
-    this.stations.push(station);
-    this.map?.addMarker<MarkerValue>({
-      position,
-      value: station.id,
-      icon: stationIcon(station.docks?.total_vehicules),
-    });
+  /** The page's open stations with a position: kept for the search, drawn in one call of the map. */
+  private addStations(page: Station[]): void {
+    const markers: MarkerOptions<MarkerValue>[] = [];
+    for (const station of page) {
+      const position = toLatLng(station.position);
+      if (!position || station.status !== 'open') continue;
+      this.stations.push(station);
+      markers.push({ position, value: station.id, icon: stationIcon(station.docks?.total_vehicules) });
+    }
+    if (markers.length) this.map?.addMarkers(markers);
   }
 
   private getVehicules(): Observable<unknown> {
@@ -145,10 +146,12 @@ export class StationMarkers implements OnDestroy {
       ),
     ).pipe(
       tap((page) => {
+        const markers: MarkerOptions<MarkerValue>[] = [];
         for (const vehicule of page.data) {
           const position = toLatLng(vehicule.position);
-          if (position) this.map?.addMarker<MarkerValue>({ position, value: vehicule, icon: BIKE_ICON });
+          if (position) markers.push({ position, value: vehicule, icon: BIKE_ICON });
         }
+        if (markers.length) this.map?.addMarkers(markers);
       }),
       this.logged('Dockless vehicles'),
     );
