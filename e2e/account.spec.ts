@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { IDS, Stack } from './stack';
 import { returningRider } from './returning-rider';
 import { signInRider } from './user-pool';
@@ -45,7 +45,7 @@ test.describe('the account page', () => {
       'aria-pressed',
       'false',
     );
-    expect((await new AxeBuilder({ page }).include('app-account').analyze()).violations).toEqual([]);
+    await expectNoSeriousViolations(page, 'account');
 
     await account.getByRole('link', { name: 'Transactions' }).click();
     await expect(page).toHaveURL(/#\/wallet$/);

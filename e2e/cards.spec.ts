@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { Page, expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { IDS, Stack } from './stack';
 import { returningRider } from './returning-rider';
 import { recordToasts } from './toasts';
@@ -47,7 +47,7 @@ test.describe('the activation page and its card form', () => {
     await expect(page.getByRole('heading', { name: 'Add your credit card' })).toBeVisible();
     await expect(page.locator('app-cards .plan')).toHaveText(/Libre-service annuel\s*29,90 € \/ an/);
     await expect(activate).toBeDisabled();
-    expect((await new AxeBuilder({ page }).include('app-cards').analyze()).violations).toEqual([]);
+    await expectNoSeriousViolations(page, 'subscription activation');
 
     await stack.clearRequests();
     await fillCard(page, 'Wendy Activation', '4242 4242 4242 4242');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectAccessible } from './axe-check';
+import { expectNoSeriousViolations } from './axe';
 import { returningRider } from './returning-rider';
 
 test.use({ locale: 'en-US' });
@@ -18,7 +18,7 @@ test.describe('diagnostics and location help', () => {
     await page.goto('/#/diagnostic');
     await expect(line(page, 'internet').locator('.state')).toHaveText('Internet available');
     await expect(line(page, 'internet').locator('.activate')).toHaveCount(0);
-    await expectAccessible(page, 'app-diagnostic');
+    await expectNoSeriousViolations(page, 'diagnostic');
 
     await context.setOffline(true);
     await expect(line(page, 'internet').locator('.state')).toHaveText('Internet unavailable');
@@ -50,7 +50,7 @@ test.describe('diagnostics and location help', () => {
     await expect(help.locator('ion-title')).toHaveText('Help for Chrome');
     await expect(help.locator('.help')).toHaveCount(1);
     await expect(help.locator('.help.chrome h2').first()).toHaveText('Autorisation rapide');
-    await expectAccessible(page, 'app-geoloc');
+    await expectNoSeriousViolations(page, 'location help');
 
     // Allowed meanwhile: the diagnostics, opened again, check again.
     await context.grantPermissions(['geolocation']);

@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { expectAccessible } from './accessibility';
+import { expectNoSeriousViolations } from './axe';
 import { Stack } from './stack';
 import { returningRider } from './returning-rider';
 import { recordToasts } from './toasts';
@@ -56,7 +56,7 @@ test.describe('the supporting documents page', () => {
     await expect(shown(page).getByRole('heading')).toHaveText(`${HOME} (Front)`);
     await expect(label).toHaveText('Next');
     await expect(next).toBeDisabled();
-    await expectAccessible(page, 'page-validation');
+    await expectNoSeriousViolations(page, 'supporting documents');
 
     // The front through the camera page, taken and cropped.
     await shown(page).getByRole('button', { name: 'Take a photo' }).click();

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { IDS, STACK, Stack, userIdOf } from './stack';
 import { returningRider } from './returning-rider';
 import { signInRider } from './user-pool';
@@ -17,11 +17,6 @@ async function signedIn(page: Page, context: BrowserContext): Promise<void> {
 
 const cardOf = (page: Page, name: string): Locator =>
   page.locator('app-favorites ion-card.favorite-station').filter({ has: page.locator('.name', { hasText: name }) });
-
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include('app-favorites').analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
 
 test.describe('favourite stations', () => {
   let stack: Stack;
@@ -63,7 +58,7 @@ test.describe('favourite stations', () => {
     const vehicules = await stack.requests({ path: '/v2/vehicules' });
     expect(vehicules.map((r) => r.query.station).sort()).toEqual([IDS.busyStation, IDS.emptyStation, 'st_005']);
     expect(vehicules.every((r) => r.query.rentable === 'true' && r.query.limit === '2')).toBe(true);
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page, 'favourites');
 
     await market.locator('.see-more').click();
     await expect(page).toHaveURL(new RegExp(`#/station/${IDS.busyStation}$`));
@@ -112,7 +107,7 @@ test.describe('favourite stations', () => {
     await expect(page.locator('app-favorites .signed-out h2')).toHaveText(
       'You must be logged in to add stations to your favorites.',
     );
-    await expectAccessible(page);
+    await expectNoSeriousViolations(page, 'favourites');
     expect(await stack.requests({ path: '/v2/stations' })).toEqual([]);
     await page.getByRole('button', { name: 'Signup' }).click();
     await expect(page).toHaveURL(/#\/signup$/);

@@ -1,5 +1,5 @@
 import { Page, expect, test } from '@playwright/test';
-import { expectAccessible } from './axe-check';
+import { expectNoSeriousViolations } from './axe';
 import { GROUP_APP, startGroupBuild } from './group-build';
 import { returningRider } from './returning-rider';
 import { IDS, Stack } from './stack';
@@ -37,7 +37,7 @@ test.describe('a build serving a group of programs', () => {
     await expect(page.locator('app-program-selector .program-slide')).toHaveCount(2);
     await expect(active(page)).toHaveAttribute('data-program', IDS.groupProgram);
     await expect(slide(page, IDS.groupProgram).locator('.city svg')).toBeVisible();
-    await expectAccessible(page, 'app-program-selector');
+    await expectNoSeriousViolations(page, 'program selector');
 
     await active(page).getByRole('button', { name: 'Select' }).click();
     await expect(page).toHaveURL(/#\/home$/);

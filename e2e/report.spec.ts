@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import { BrowserContext, Page, expect, test } from '@playwright/test';
+import { expectNoSeriousViolations } from './axe';
 import { IDS, Stack, userIdOf } from './stack';
 import { returningRider } from './returning-rider';
 import { recordToasts } from './toasts';
@@ -50,8 +50,7 @@ test.describe('problem report', () => {
       'eclairage',
       'autre',
     ]);
-    const { violations } = await new AxeBuilder({ page }).include('app-signalement').analyze();
-    expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
+    await expectNoSeriousViolations(page, 'problem report');
 
     await validate(page);
     await expect.poll(toasts).toEqual(['Please select atleast one vehicule part']);

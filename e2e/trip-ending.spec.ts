@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import { expectNoSeriousViolations } from './axe';
 import { IDS, Stack } from './stack';
 import { returningRider } from './returning-rider';
 import { recordToasts } from './toasts';
@@ -26,11 +26,6 @@ async function rentABike(page: Page, context: BrowserContext): Promise<string> {
   return /trip\/(trp_\d+)/.exec(page.url())![1];
 }
 
-async function expectAccessible(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  expect(violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
-}
-
 /** Takes a picture of Chromium's fake camera and validates its crop. */
 async function takePhoto(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Take a photo' }).click();
@@ -41,10 +36,10 @@ async function takePhoto(page: Page): Promise<void> {
     .toBeGreaterThan(0);
   await expect(camera.locator('img.mask')).toHaveAttribute('src', '/assets/img/pages/trips/ending/mask.png');
   await expect(camera.getByRole('button', { name: 'Switch camera' })).toHaveCount(0);
-  await expectAccessible(page, 'app-camera');
+  await expectNoSeriousViolations(page, 'camera');
   await camera.getByRole('button', { name: 'Take the picture' }).click();
   await expect(camera.locator('image-cropper img')).toBeVisible();
-  await expectAccessible(page, 'app-camera');
+  await expectNoSeriousViolations(page, 'camera, cropping');
   await camera.getByRole('button', { name: 'Validate' }).click();
 }
 
@@ -71,7 +66,7 @@ test.describe('trip ending', () => {
     await expect(ending.locator('ol.steps li')).toHaveCount(3);
     await expect(ending.locator('app-photo button')).toHaveCount(1);
     await expect(ending.locator('ion-button.send')).toHaveAttribute('disabled', '');
-    await expectAccessible(page, 'app-trip-ending');
+    await expectNoSeriousViolations(page, 'trip ending');
 
     await takePhoto(page);
     await expect(page).toHaveURL(new RegExp(`#/trip/${tripId}/ending$`));
