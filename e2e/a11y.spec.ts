@@ -1,7 +1,7 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { expectNoSeriousViolations, expectNoTranslationKeys } from './axe';
 import { pageSettled, tabTo } from './keyboard';
-import { DEMO_PASSWORD, IDS, Stack } from './stack';
+import { DEMO_PASSWORD, IDS, Stack, userIdOf } from './stack';
 import { returningRider } from './returning-rider';
 import { signInRider } from './user-pool';
 
@@ -9,6 +9,8 @@ import { signInRider } from './user-pool';
 const ACTIVE = '+33612345602';
 /** A seeded rider waiting for activation. */
 const WAITING = '+33612345603';
+/** A seeded rider whose subscription waits for two supporting documents. */
+const DOCUMENTS = '+33612345604';
 const AT_THE_STATION = { latitude: 45.764, longitude: 4.8357 };
 
 interface Arrival {
@@ -43,6 +45,23 @@ const openThenTap = (path: string, host: string, control: string, overlay: strin
   await arrival.page.locator(control).first().click();
   await expect(arrival.page.locator(overlay).last()).toBeVisible();
 };
+
+/** Rents at the main station, as the rider would, and waits for the trip's page. */
+async function rent({ page, context }: Arrival): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(AT_THE_STATION);
+  await open(`station/${IDS.station}`, 'app-station ion-item.vehicule')({ page });
+  await page.getByRole('button', { name: `Démarrer : véhicule ${IDS.vehiculeNumber}` }).click();
+  await expect(page.locator('app-detail .pin')).toBeVisible();
+}
+
+/** Opens the camera from the first document's tile, and waits for the fake camera's picture. */
+async function camera(arrival: Arrival): Promise<void> {
+  await open('abonnement/abo_04/validation', 'page-validation .swiper-slide-active app-photo')(arrival);
+  await arrival.page.locator('page-validation .swiper-slide-active app-photo button.camera').click();
+  const video = arrival.page.locator('app-camera video.live');
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+}
 
 async function menu({ page }: Pick<Arrival, 'page'>): Promise<void> {
   await open('home', 'app-home')({ page });
@@ -146,12 +165,15 @@ const SCREENS: Screen[] = [
   {
     name: 'trip just started',
     rider: ACTIVE,
-    reach: async ({ page, context }) => {
-      await context.grantPermissions(['geolocation']);
-      await context.setGeolocation(AT_THE_STATION);
-      await open(`station/${IDS.station}`, 'app-station ion-item.vehicule')({ page });
-      await page.getByRole('button', { name: `Démarrer : véhicule ${IDS.vehiculeNumber}` }).click();
-      await expect(page.locator('app-detail .pin')).toBeVisible();
+    reach: rent,
+  },
+  {
+    name: 'trip ending',
+    rider: ACTIVE,
+    reach: async (arrival) => {
+      await rent(arrival);
+      await arrival.page.locator('app-detail .request-end').click();
+      await expect(arrival.page.locator('app-trip-ending app-photo button')).toBeVisible();
     },
   },
   {
@@ -175,6 +197,52 @@ const SCREENS: Screen[] = [
   { name: 'trips', rider: ACTIVE, reach: open('trips', 'app-list ion-card.trip') },
   { name: 'launch', reach: open('launch', 'app-launch .welcome') },
   { name: 'e-mail us', reach: open('emailus', 'app-emailus ion-textarea') },
+  {
+    name: 'subscription activation, card form',
+    rider: WAITING,
+    reach: open('abonnement/abo_03/activation', 'app-cards app-card form.add'),
+  },
+  { name: 'account', rider: ACTIVE, reach: open('account', 'app-account ion-card.user .name') },
+  {
+    name: 'terms dialog, from the account',
+    rider: ACTIVE,
+    dialog: 'CGU',
+    reach: openThenTap('account', 'app-account ion-card.user .name', 'app-account .read-terms', 'ion-modal app-terms'),
+  },
+  {
+    name: 'supporting documents',
+    rider: DOCUMENTS,
+    reach: open('abonnement/abo_04/validation', 'page-validation app-photo'),
+  },
+  { name: 'camera', rider: DOCUMENTS, reach: camera },
+  {
+    name: 'camera, cropping',
+    rider: DOCUMENTS,
+    reach: async (arrival) => {
+      await camera(arrival);
+      await arrival.page.locator('app-camera .capture').click();
+      await expect(arrival.page.locator('app-camera image-cropper img')).toBeVisible();
+    },
+  },
+  { name: 'diagnostic', reach: open('diagnostic', 'app-diagnostic .state') },
+  { name: 'location help', reach: open('tutorial/geoloc/chrome', 'app-geoloc .help') },
+  {
+    name: 'favourites',
+    rider: ACTIVE,
+    reach: async (arrival) => {
+      await arrival.page.addInitScript((userId) => localStorage.setItem('userId', userId), userIdOf(ACTIVE));
+      await open('station/favorites', 'app-favorites ion-card.favorite-station ion-item.vehicule')(arrival);
+    },
+  },
+  { name: 'favourites, signed out', reach: open('station/favorites', 'app-favorites .signed-out') },
+  {
+    name: 'problem report',
+    rider: ACTIVE,
+    reach: async (arrival) => {
+      await arrival.page.addInitScript((userId) => localStorage.setItem('userId', userId), userIdOf(ACTIVE));
+      await open(`signalement/${IDS.vehicule}`, 'app-signalement button.part')(arrival);
+    },
+  },
 ];
 
 test.describe('no critical or serious accessibility fault, and no translation key in place of a text', () => {
