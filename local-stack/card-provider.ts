@@ -1,6 +1,6 @@
 /**
  * The local stand-in of the card provider's browser script (version 3), written from its documented
- * interface: `Stripe(key, { stripeAccount })`, `elements()`, `create('cardNumber' | 'cardExpiry' |
+ * interface: `Stripe(key, { stripeAccount })`, `elements({ locale })`, `create('cardNumber' | 'cardExpiry' |
  * 'cardCvc')`, `mount`, `on('change')`, `clear`, `handleCardSetup` and `createToken`. Outcomes follow
  * the provider's published test card numbers; the setup confirmations and the tokens are registered
  * with the stack, which made the setup intent and later turns the token into a card.
@@ -41,7 +41,7 @@ export type FakeField = Pick<StripeCardNumberElement, 'mount' | 'clear' | 'on'> 
 
 /** The part of the provider client the app uses; `handleCardSetup` is the script's older name of the card setup. */
 export type FakeClient = Pick<Stripe, 'createToken'> & {
-  elements(): { create(type: FieldType): FakeField };
+  elements(options?: { locale?: string }): { create(type: FieldType): FakeField };
   handleCardSetup(clientSecret: string, field: FakeField, data?: CardSetupData): Promise<SetupIntentResult>;
 };
 
@@ -65,10 +65,20 @@ const BRANDS: [RegExp, string][] = [
   [/^3[47]/, 'American Express'],
 ];
 
-const LABELS: Record<FieldType, { label: string; placeholder: string; mode: string }> = {
-  cardNumber: { label: 'Card number', placeholder: '1234 1234 1234 1234', mode: 'numeric' },
-  cardExpiry: { label: 'Expiration date (MM / YY)', placeholder: 'MM / YY', mode: 'numeric' },
-  cardCvc: { label: 'Security code (CVC)', placeholder: 'CVC', mode: 'numeric' },
+type Labels = Record<FieldType, { label: string; placeholder: string; mode: string }>;
+
+/** The fields' names in the languages the provider draws them in; English for any other. */
+const LABELS: Record<string, Labels> = {
+  en: {
+    cardNumber: { label: 'Card number', placeholder: '1234 1234 1234 1234', mode: 'numeric' },
+    cardExpiry: { label: 'Expiration date (MM / YY)', placeholder: 'MM / YY', mode: 'numeric' },
+    cardCvc: { label: 'Security code (CVC)', placeholder: 'CVC', mode: 'numeric' },
+  },
+  fr: {
+    cardNumber: { label: 'Numéro de carte', placeholder: '1234 1234 1234 1234', mode: 'numeric' },
+    cardExpiry: { label: "Date d'expiration (MM / AA)", placeholder: 'MM / AA', mode: 'numeric' },
+    cardCvc: { label: 'Code de sécurité (CVC)', placeholder: 'CVC', mode: 'numeric' },
+  },
 };
 
 function luhn(digits: string): boolean {
@@ -145,7 +155,7 @@ export function installCardProvider(scope: Window & typeof globalThis, stackOrig
     // Each field's current text, by the factory (group) that made it.
     const groups: Map<FieldType, { value: () => string }>[] = [];
 
-    const fieldOf = (group: number, type: FieldType): FakeField => {
+    const fieldOf = (group: number, type: FieldType, labels: Labels): FakeField => {
       let input: HTMLInputElement | null = null;
       const handlers: ((event: StripeElementChangeEvent) => void)[] = [];
       groups[group].set(type, { value: () => input?.value ?? '' });
@@ -161,9 +171,9 @@ export function installCardProvider(scope: Window & typeof globalThis, stackOrig
             );
           if (input?.isConnected) throw new Error('IntegrationError: This Element is already mounted.');
           input = scope.document.createElement('input');
-          Object.assign(input, { type: 'text', autocomplete: 'off', placeholder: LABELS[type].placeholder });
-          input.setAttribute('inputmode', LABELS[type].mode);
-          input.setAttribute('aria-label', LABELS[type].label);
+          Object.assign(input, { type: 'text', autocomplete: 'off', placeholder: labels[type].placeholder });
+          input.setAttribute('inputmode', labels[type].mode);
+          input.setAttribute('aria-label', labels[type].label);
           input.className = 'card-provider-field';
           input.addEventListener('input', () => {
             const value = input!.value;
@@ -198,15 +208,16 @@ export function installCardProvider(scope: Window & typeof globalThis, stackOrig
     });
 
     const instance: FakeClient = {
-      elements() {
+      elements(options = {}) {
         const group = groups.push(new Map()) - 1;
-        record('elements', client);
+        record('elements', client, { ...options });
+        const labels = LABELS[options.locale ?? ''] ?? LABELS['en'];
         return {
           create(type: FieldType) {
             record('create', client, type);
             if (groups[group].has(type))
               throw new Error(`IntegrationError: Can only create one Element of type ${type}.`);
-            const field = fieldOf(group, type);
+            const field = fieldOf(group, type, labels);
             owners.set(field, group);
             return field;
           },

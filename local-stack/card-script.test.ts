@@ -44,9 +44,9 @@ describe("the card provider's script of the local settings", () => {
   });
 
   /** A client with its three fields mounted in the page and filled in. */
-  function cardForm(values: Partial<Record<FieldType, string>>, account = ACCOUNT) {
+  function cardForm(values: Partial<Record<FieldType, string>>, account = ACCOUNT, locale?: string) {
     const client = provider.Stripe(settings.stripePK, { stripeAccount: account });
-    const elements = client.elements();
+    const elements = client.elements(locale ? { locale } : undefined);
     const fields = {} as Record<FieldType, FakeField>;
     for (const type of ['cardNumber', 'cardExpiry', 'cardCvc'] as const) {
       const host = document.createElement('div');
@@ -149,5 +149,14 @@ describe("the card provider's script of the local settings", () => {
     expect(() => elements.create('cardCvc')).toThrow(/only create one Element of type cardCvc/);
     expect(() => elements.create('cardNumber').mount('#nowhere')).toThrow(/applies to no DOM elements/);
     expect(() => provider.Stripe('')).toThrow(/Invalid API Key/);
+  });
+
+  it.each([
+    ['fr', ['Numéro de carte', "Date d'expiration (MM / AA)", 'Code de sécurité (CVC)']],
+    ['en', ['Card number', 'Expiration date (MM / YY)', 'Security code (CVC)']],
+    ['de', ['Card number', 'Expiration date (MM / YY)', 'Security code (CVC)']],
+  ])('names its fields in the language %s it is given, English for one it does not draw', (locale, names) => {
+    cardForm(VALID, ACCOUNT, locale);
+    expect([...document.querySelectorAll('input')].map((input) => input.getAttribute('aria-label'))).toEqual(names);
   });
 });

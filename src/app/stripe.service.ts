@@ -7,9 +7,11 @@ import type {
   StripeCardExpiryElement,
   StripeCardNumberElement,
   StripeConstructor,
+  StripeElementLocale,
   StripeError,
   Token,
 } from '@stripe/stripe-js';
+import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { CardService, Id, SetupIntent } from '../api';
 import { MultiProgramService } from './multi-program.service';
@@ -48,6 +50,7 @@ export class StripeService {
   private readonly cardService = inject(CardService);
   private readonly multiProgramService = inject(MultiProgramService);
   private readonly settings = inject(SETTINGS);
+  private readonly translate = inject(TranslateService);
 
   private client?: CardProviderClient;
   private elements?: ReturnType<CardProviderClient['elements']>;
@@ -60,7 +63,8 @@ export class StripeService {
     if (typeof constructor !== 'function') throw new CardProviderUnavailable();
     const client = constructor(this.settings.stripePK, { stripeAccount }) as unknown as CardProviderClient;
     this.client = client;
-    this.elements = client.elements();
+    // The provider draws its fields, and names them, in the interface's language.
+    this.elements = client.elements({ locale: (this.translate.getCurrentLang() ?? 'auto') as StripeElementLocale });
   }
 
   /** The three fields, with the provider's default look, from the last `init`. */

@@ -36,8 +36,8 @@ export class FakeCardProvider {
     this.log.push(`Stripe ${key} ${options.stripeAccount} #${client}`);
     const own = (field: FakeProviderField) => field.client === client;
     return {
-      elements: () => {
-        this.log.push(`elements #${client}`);
+      elements: (options: { locale?: string } = {}) => {
+        this.log.push(`elements ${options.locale} #${client}`);
         return { create: (type: FieldType) => this.field(type, client) };
       },
       handleCardSetup: async (secret: string, field: FakeProviderField, data: unknown) => {

@@ -145,7 +145,7 @@ describe('CardComponent', () => {
       true,
     ]);
     expect(cards()[1].getAttribute('aria-label')).toBe('MasterCard card ending in 4444');
-    expect(provider.log.slice(0, 2)).toEqual(['Stripe pk_test_local_tandrel acct_prg_a #1', 'elements #1']);
+    expect(provider.log.slice(0, 2)).toEqual(['Stripe pk_test_local_tandrel acct_prg_a #1', 'elements en #1']);
     expect(provider.fields.map((f) => [f.type, f.mountedIn.map((host) => host.id)])).toEqual([
       ['cardNumber', ['stripe-card-number']],
       ['cardExpiry', ['stripe-card-expiry']],
