@@ -27,7 +27,7 @@ const EN = {
   },
   GENERIC: { refresh: 'Refresh', see_more: 'see all vehicles' },
   MENU: { login: 'Login', signup: 'Signup', map: 'Map' },
-  STATION: { rent_unlock: 'Start' },
+  STATION: { rent_unlock: 'Start', vehicules_count: '{{count}} vehicles', free_count: '{{count}} free docks' },
 };
 
 const aStation = (id: string, total_vehicules: number, total_free: number, over: Partial<Station> = {}): Station => ({
@@ -199,6 +199,9 @@ describe('FavoritesPage', () => {
       seeMore: false,
     });
     expect(view('st_4').numbers).toEqual(['41']);
+    // Read as what they count, not as two bare numbers.
+    const names = card(fixture, 'st_1').querySelectorAll('.counts [role="img"]');
+    expect([...names].map((n) => n.getAttribute('aria-label'))).toEqual(['5 vehicles', '3 free docks']);
   });
 
   it('a station whose vehicles cannot be read keeps its placeholder lines', async () => {
