@@ -200,7 +200,11 @@ const SCREENS: Screen[] = [
   {
     name: 'subscription activation, card form',
     rider: WAITING,
-    reach: open('abonnement/abo_03/activation', 'app-cards app-card form.add'),
+    reach: async (arrival) => {
+      await open('abonnement/abo_03/activation', 'app-cards app-card form.add')(arrival);
+      // The provider's fields are named in the interface's language too.
+      await expect(arrival.page.getByRole('textbox', { name: 'Numéro de carte' })).toBeVisible();
+    },
   },
   { name: 'account', rider: ACTIVE, reach: open('account', 'app-account ion-card.user .name') },
   {
