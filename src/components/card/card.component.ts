@@ -214,7 +214,7 @@ export class CardComponent implements OnInit, OnDestroy {
     const fields = this.cardElements;
     const customer = this.customer();
     if (!fields || !customer) {
-      await this.errorService.presentToast(this.translate.instant('CARDS.unavailable'));
+      void this.errorService.presentToast(this.translate.instant('CARDS.unavailable'));
       return;
     }
     await this.loadingService.showLoading(this.translate.instant('CARDS.saving'));
@@ -235,7 +235,8 @@ export class CardComponent implements OnInit, OnDestroy {
         return;
       }
       await this.loadingService.hideLoading();
-      await this.errorService.presentToast(this.translate.instant('ERROR.' + err.code));
+      // The form is free again once the outcome is known, not once the toast has slid in.
+      void this.errorService.presentToast(this.translate.instant('ERROR.' + err.code));
       return;
     }
     this.cardName.set('');
