@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 import { buildStack } from './server';
 import { startBucket } from './storage/bucket';
 
@@ -10,7 +10,14 @@ const { app } = await buildStack({ verbose: process.env.STACK_VERBOSE === '1' })
 // The build's storage address, on another port when a test runs a stack of its own.
 const endpoint = new URL(s3.endpoint);
 if (process.env.BUCKET_PORT) endpoint.port = process.env.BUCKET_PORT;
-const bucket = await startBucket({ bucketName: s3.bucketName, endpoint: endpoint.origin, appOrigin });
+// BUCKET_LOG=<file> keeps a line per storage answer, for diagnosing an upload a browser saw fail.
+const bucketLog = process.env.BUCKET_LOG;
+const bucket = await startBucket({
+  bucketName: s3.bucketName,
+  endpoint: endpoint.origin,
+  appOrigin,
+  ...(bucketLog ? { log: (line: string) => appendFileSync(bucketLog, line + '\n') } : {}),
+});
 await app.listen({ host: '127.0.0.1', port });
 console.log(`local stack on http://127.0.0.1:${port}, object storage on ${bucket.url}`);
 
