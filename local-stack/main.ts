@@ -18,7 +18,13 @@ const bucket = await startBucket({
   appOrigin,
   ...(bucketLog ? { log: (line: string) => appendFileSync(bucketLog, line + '\n') } : {}),
 });
-await app.listen({ host: '127.0.0.1', port });
+try {
+  await app.listen({ host: '127.0.0.1', port });
+} catch (error) {
+  // A taken port ends the stack, without leaving the bucket's folder behind.
+  await bucket.close();
+  throw error;
+}
 console.log(`local stack on http://127.0.0.1:${port}, object storage on ${bucket.url}`);
 
 // The bucket's temporary folder goes away with the stack. The signal may come twice (to the
