@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { appendFileSync, readFileSync } from 'node:fs';
 import { buildStack } from './server';
 import { startBucket } from './storage/bucket';
 
@@ -10,8 +10,21 @@ const { app } = await buildStack({ verbose: process.env.STACK_VERBOSE === '1' })
 // The build's storage address, on another port when a test runs a stack of its own.
 const endpoint = new URL(s3.endpoint);
 if (process.env.BUCKET_PORT) endpoint.port = process.env.BUCKET_PORT;
-const bucket = await startBucket({ bucketName: s3.bucketName, endpoint: endpoint.origin, appOrigin });
-await app.listen({ host: '127.0.0.1', port });
+// BUCKET_LOG=<file> keeps a line per storage answer, for diagnosing an upload a browser saw fail.
+const bucketLog = process.env.BUCKET_LOG;
+const bucket = await startBucket({
+  bucketName: s3.bucketName,
+  endpoint: endpoint.origin,
+  appOrigin,
+  ...(bucketLog ? { log: (line: string) => appendFileSync(bucketLog, line + '\n') } : {}),
+});
+try {
+  await app.listen({ host: '127.0.0.1', port });
+} catch (error) {
+  // A taken port ends the stack, without leaving the bucket's folder behind.
+  await bucket.close();
+  throw error;
+}
 console.log(`local stack on http://127.0.0.1:${port}, object storage on ${bucket.url}`);
 
 // The bucket's temporary folder goes away with the stack. The signal may come twice (to the

@@ -1,5 +1,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
+import { IncomingMessage, ServerResponse, createServer } from 'node:http';
+import { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import S3rver from 's3rver';
 import { DUMMY_ACCOUNT } from 's3rver/lib/models/account.js';
@@ -11,6 +13,8 @@ export interface BucketConfig {
   endpoint: string;
   /** The app's origin, the only one allowed to call it from a browser. */
   appOrigin: string;
+  /** Receives one line per answer the bucket gave and per connection it dropped, for diagnosis. */
+  log?: (line: string) => void;
 }
 
 // Storage keeps no key of its own: only the identity pool's short-lived credentials open it.
@@ -42,7 +46,9 @@ const corsRule = (origin: string) => `<CORSConfiguration>
  * The object storage stand-in (s3rver) on its own port, its files in a temporary folder that
  * goes away with it. Answers its address and the function that stops it.
  */
-export async function startBucket(config: BucketConfig): Promise<{ url: string; close: () => Promise<void> }> {
+export async function startBucket(
+  config: BucketConfig,
+): Promise<{ url: string; directory: string; close: () => Promise<void> }> {
   const directory = await mkdtemp(join(tmpdir(), 'tandrel-bucket-'));
   const { hostname, port } = new URL(config.endpoint);
   const server = new S3rver({
@@ -52,14 +58,49 @@ export async function startBucket(config: BucketConfig): Promise<{ url: string; 
     silent: true,
     configureBuckets: [{ name: config.bucketName, configs: [corsRule(config.appOrigin)] }],
   });
-  const address = await server.run();
+  // Its own listening rather than `run`, whose server leaves a taken port as an uncaught error.
+  const httpServer = createServer(server.callback());
+  server.httpServer = httpServer;
+  try {
+    await server.configureBuckets();
+    await new Promise<void>((resolve, reject) => {
+      httpServer.once('error', reject).listen(Number(port), hostname, resolve);
+    });
+  } catch (error) {
+    await removeFolder(directory);
+    throw error;
+  }
+  const address = httpServer.address() as AddressInfo;
+  if (config.log) logAnswers(server, config.log);
   return {
     url: `http://${hostname}:${address.port}`,
-    // The folder goes first: a server still holding a browser's connection may be killed meanwhile.
+    directory,
+    // Connections first, a browser's kept-alive ones included: a request still being answered
+    // would write into the folder while it is being removed, and leave it behind.
     close: async () => {
       const closing = server.close();
-      await rm(directory, { recursive: true, force: true });
-      await closing;
+      httpServer.closeAllConnections();
+      await closing.catch(() => undefined);
+      await removeFolder(directory);
     },
   };
+}
+
+const removeFolder = (directory: string) => rm(directory, { recursive: true, force: true, maxRetries: 3 });
+
+/** One line per request: what was asked, from which origin, and what came back (or that nothing did). */
+function logAnswers(server: S3rver, log: (line: string) => void): void {
+  const errors = new WeakMap<object, string>();
+  server.on('error', (error: { code?: string; message?: string }, ctx: { res: object }) =>
+    errors.set(ctx.res, `${error.code ?? 'Error'}: ${error.message}`),
+  );
+  server.httpServer!.on('request', (req: IncomingMessage, res: ServerResponse) => {
+    const asked = `${new Date().toISOString()} ${req.method} ${req.url} origin=${req.headers.origin ?? '-'}`;
+    res.on('close', () => {
+      const cors = res.getHeader('access-control-allow-origin') ?? '-';
+      const answer = res.writableFinished ? `${res.statusCode} cors=${cors}` : 'dropped before answering';
+      log(`${asked} -> ${answer}${errors.has(res) ? ` ${errors.get(res)}` : ''}`);
+    });
+  });
+  server.httpServer!.on('clientError', (error: Error) => log(`${new Date().toISOString()} client error ${error}`));
 }

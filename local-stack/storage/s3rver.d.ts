@@ -11,7 +11,13 @@ declare module 's3rver' {
   export default class S3rver {
     constructor(options: S3rverOptions);
     run(): Promise<{ address: string; port: number }>;
+    /** Creates the configured buckets: what `run` does before it listens. */
+    configureBuckets(): Promise<void>;
+    /** The request handler, for a server of one's own. */
+    callback(): import('node:http').RequestListener;
     close(): Promise<void>;
+    on(event: 'error', listener: (error: Error & { code?: string }, ctx: { res: object }) => void): this;
+    httpServer?: import('node:http').Server;
   }
 }
 

@@ -1,7 +1,11 @@
 import { GetObjectCommand, PutObjectCommand, S3Client } from '@aws-sdk/client-s3';
+import { existsSync, readdirSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { RIDER, testStack, tokenOf, expiredTokenOf } from '../test-stack';
-import { startBucket } from './bucket';
+import { grantCredentials, revokeCredentials, startBucket } from './bucket';
 import { localIdentityPoolConfig, userPoolProvider } from './identity-pool';
 
 const config = localIdentityPoolConfig();
@@ -137,5 +141,56 @@ describe('object storage stand-in', () => {
     // The stand-in answers "*" once the origin has matched the rule; other origins match none.
     expect([ok.status, ok.headers.get('access-control-allow-origin')]).toEqual([200, '*']);
     expect((await preflight('http://evil.example')).status).toBe(403);
+  });
+});
+
+describe('object storage stand-in, stopping', () => {
+  const options = { bucketName: 'photos', endpoint: 'http://127.0.0.1:0', appOrigin: ORIGIN };
+  // The stand-in reads the key and the time of a signature, not the signature itself.
+  const signedBy = (accessKeyId: string) => ({
+    authorization: `AWS4-HMAC-SHA256 Credential=${accessKeyId}/20260101/eu-west-3/s3/aws4_request, SignedHeaders=host, Signature=0`,
+    'x-amz-date': new Date().toISOString().replace(/[-:]|\.\d+/g, ''),
+    'x-amz-content-sha256': 'UNSIGNED-PAYLOAD',
+  });
+
+  it('takes its folder away even while an upload is still coming in', async () => {
+    const bucket = await startBucket(options);
+    grantCredentials('ASIASTOPPING', 'secret');
+    // A PUT whose body never ends: the server holds the connection and the object's file open.
+    const upload = request(`${bucket.url}/photos/held.jpeg`, {
+      method: 'PUT',
+      headers: { ...signedBy('ASIASTOPPING'), 'content-length': '1000000' },
+    });
+    upload.on('error', () => undefined);
+    upload.write(Buffer.alloc(1000));
+    await expect.poll(() => existsSync(join(bucket.directory, 'photos', 'held.jpeg._S3rver_object'))).toBe(true);
+
+    await bucket.close();
+    expect(existsSync(bucket.directory)).toBe(false);
+    revokeCredentials('ASIASTOPPING');
+  });
+
+  it('leaves no folder behind when its port is taken', async () => {
+    const first = await startBucket(options);
+    const before = new Set(readdirSync(tmpdir()));
+    await expect(startBucket({ ...options, endpoint: first.url })).rejects.toThrow(/EADDRINUSE/);
+    expect(readdirSync(tmpdir()).filter((name) => name.startsWith('tandrel-bucket-') && !before.has(name))).toEqual([]);
+    await first.close();
+  });
+
+  it('logs each answer with its CORS origin and its error', async () => {
+    const lines: string[] = [];
+    const bucket = await startBucket({ ...options, log: (line) => lines.push(line) });
+    await fetch(`${bucket.url}/photos/x.jpeg`, {
+      method: 'PUT',
+      headers: { origin: ORIGIN, ...signedBy('AKIANONE') },
+      body: 'x',
+    });
+    expect(lines).toEqual([
+      expect.stringMatching(
+        new RegExp(`PUT /photos/x.jpeg origin=${ORIGIN} -> 403 cors=${ORIGIN} InvalidAccessKeyId: `),
+      ),
+    ]);
+    await bucket.close();
   });
 });
