@@ -1,5 +1,5 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
-import { ICONS } from '../src/components/icon/icons';
+import { START_ICONS } from '../src/components/icon/start.icons';
 import { Stack, stopStack } from './stack';
 import { returningRider } from './returning-rider';
 import { signInRider } from './user-pool';
@@ -17,7 +17,7 @@ async function openHome(page: Page, context: BrowserContext): Promise<void> {
 /** Whether a control draws the icon table's picture for `name`. */
 async function shows(control: Locator, name: string): Promise<boolean> {
   const drawn = await control.locator('app-icon path').evaluateAll((paths) => paths.map((p) => p.getAttribute('d')));
-  const data = ICONS[name].solid!.icon[4];
+  const data = START_ICONS[name].solid!.icon[4];
   return JSON.stringify(Array.isArray(data) ? data : [data]) === JSON.stringify(drawn);
 }
 

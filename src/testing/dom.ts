@@ -1,4 +1,4 @@
-import { ICONS } from '../components/icon/icons';
+import { drawingsOf } from './icon-tables';
 
 /**
  * The visible text of an element, read from its markup with blanks collapsed: the toolkit's
@@ -13,12 +13,13 @@ export function textOf(node: Element | null | undefined): string | undefined {
     .trim();
 }
 
-/** Whether the first `app-icon` inside `node` draws the icon table's picture for `name` (some names share one). */
+/** Whether the first `app-icon` inside `node` draws the icon tables' picture for `name` (some names share one). */
 export function drawsIcon(node: Element | null | undefined, name: string): boolean {
   const drawn = Array.from(node?.querySelector('app-icon')?.querySelectorAll('path') ?? []).map((p) =>
     p.getAttribute('d'),
   );
-  const definition = ICONS[name].solid ?? ICONS[name].regular!;
+  const drawings = drawingsOf(name)!;
+  const definition = drawings.solid ?? drawings.regular!;
   const data = definition.icon[4];
   return JSON.stringify(Array.isArray(data) ? data : [data]) === JSON.stringify(drawn);
 }

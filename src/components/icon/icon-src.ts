@@ -1,11 +1,11 @@
-import { ICONS } from './icons';
+import { START_ICONS } from './start.icons';
 
 /**
- * An icon of the table as an SVG data address, for the toolkit's own overlays (toast buttons),
+ * An icon of the start table as an SVG data address, for the toolkit's own overlays (toast buttons),
  * which draw icons from an address rather than from our component.
  */
 export function iconSrc(name: string): string | undefined {
-  const definition = ICONS[name]?.solid ?? ICONS[name]?.regular;
+  const definition = START_ICONS[name]?.solid ?? START_ICONS[name]?.regular;
   if (!definition) return undefined;
   const [width, height, , , data] = definition.icon;
   const paths = (Array.isArray(data) ? data : [data]).map((d) => `<path d="${d}"/>`).join('');

@@ -1,8 +1,9 @@
-import { Component, signal } from '@angular/core';
+import { Component, EnvironmentInjector, createEnvironmentInjector, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { faCircleUser as farCircleUser } from '@fortawesome/free-regular-svg-icons';
-import { faCircleUser, faCity } from '@fortawesome/free-solid-svg-icons';
+import { faCircleUser, faCity, faDragon } from '@fortawesome/free-solid-svg-icons';
 import { IconComponent, IconStyle } from './icon.component';
+import { provideIcons } from './icon-registry';
 
 @Component({
   imports: [IconComponent],
@@ -47,5 +48,15 @@ describe('IconComponent', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     expect(render('no-such-icon').querySelector('svg')).toBeNull();
     expect(error).toHaveBeenCalledWith('No icon in the icon table for', 'no-such-icon');
+  });
+
+  it("draws a lazy page's icon once the module providing its table loads", () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(render('lazy-only').querySelector('svg')).toBeNull();
+    createEnvironmentInjector(
+      [provideIcons({ 'lazy-only': { solid: faDragon } })],
+      TestBed.inject(EnvironmentInjector),
+    );
+    expect(pathOf(render('lazy-only'))).toBe(faDragon.icon[4]);
   });
 });

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { IconDefinition } from '@fortawesome/fontawesome-common-types';
-import { ICONS } from './icons';
+import { IconDrawings } from './icon-table';
+import { iconDrawings } from './icon-registry';
 
 /** The styles the screens ask for; duotone and solid draw the solid set, regular and light the regular one. */
 export type IconStyle = 'duotone' | 'solid' | 'regular' | 'light';
@@ -10,15 +11,14 @@ interface Drawing {
   paths: string[];
 }
 
-function pick(name: string, style: IconStyle): IconDefinition | undefined {
-  const drawings = ICONS[name];
+function pick(drawings: IconDrawings | undefined, style: IconStyle): IconDefinition | undefined {
   if (!drawings) return undefined;
   return style === 'regular' || style === 'light'
     ? (drawings.regular ?? drawings.solid)
     : (drawings.solid ?? drawings.regular);
 }
 
-/** An icon of the app's icon table, drawn as inline SVG in the current text colour and size. */
+/** An icon of the known icon tables, drawn as inline SVG in the current text colour and size. */
 @Component({
   selector: 'app-icon',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,7 +51,7 @@ export class IconComponent {
   readonly iconStyle = input<IconStyle>('duotone');
 
   protected readonly drawing = computed<Drawing | null>(() => {
-    const definition = pick(this.name(), this.iconStyle());
+    const definition = pick(iconDrawings(this.name()), this.iconStyle());
     if (!definition) {
       console.error('No icon in the icon table for', this.name());
       return null;

@@ -1,6 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { provideIcons } from '../../components/icon/icon-registry';
+import { EMAILUS_ICONS } from './emailus.icons';
 import { EmailusPage } from './emailus.page';
 
-@NgModule({ imports: [RouterModule.forChild([{ path: '', component: EmailusPage }])] })
+@NgModule({
+  providers: [provideIcons(EMAILUS_ICONS)],
+  imports: [RouterModule.forChild([{ path: '', component: EmailusPage }])],
+})
 export class EmailusPageModule {}

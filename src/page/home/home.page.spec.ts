@@ -22,7 +22,7 @@ import { ListServer } from '../../testing/list-server';
 import { aStation } from '../../testing/map-records';
 import { overlays, removeOverlays } from '../../testing/overlays';
 import { provideTestTranslations } from '../../testing/translations';
-import { ICONS } from '../../components/icon/icons';
+import { START_ICONS } from '../../components/icon/start.icons';
 import { MAP_STYLE } from './home-map.constants';
 import { HomePage } from './home.page';
 
@@ -136,7 +136,7 @@ describe('home map page', () => {
   /** Whether a control shows the icon table's drawing for `name` (some names share one). */
   const shows = (css: string, name: string) => {
     const drawn = Array.from(el().querySelectorAll(`${css} app-icon path`)).map((p) => p.getAttribute('d'));
-    const data = ICONS[name].solid!.icon[4];
+    const data = START_ICONS[name].solid!.icon[4];
     return JSON.stringify(Array.isArray(data) ? data : [data]) === JSON.stringify(drawn);
   };
 
