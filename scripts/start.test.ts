@@ -1,5 +1,5 @@
 import { ChildProcess, execFileSync, spawn } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { Server, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -33,6 +33,7 @@ interface Started {
   output: () => string;
   exited: Promise<number | null>;
   ports: { stack: number; app: number };
+  appDir: string;
 }
 
 const started: Started[] = [];
@@ -57,7 +58,7 @@ async function start(ports?: { stack: number; app: number }): Promise<Started> {
   script.stdout!.on('data', (chunk) => (output += chunk));
   script.stderr!.on('data', (chunk) => (output += chunk));
   const exited = new Promise<number | null>((resolve) => script.on('exit', (code) => resolve(code)));
-  const run = { script, output: () => output, exited, ports: use };
+  const run = { script, output: () => output, exited, ports: use, appDir };
   started.push(run);
   return run;
 }
@@ -80,9 +81,10 @@ async function until(check: () => boolean | Promise<boolean>, what: string, ms =
 
 describe('npm start', () => {
   afterEach(async () => {
-    for (const { script, exited } of started.splice(0)) {
+    for (const { script, exited, appDir } of started.splice(0)) {
       if (script.exitCode === null) script.kill('SIGTERM');
       await exited;
+      rmSync(appDir, { recursive: true, force: true });
     }
   });
 
