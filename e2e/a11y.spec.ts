@@ -1,6 +1,6 @@
 import { BrowserContext, Page, expect, test } from '@playwright/test';
 import { expectNoSeriousViolations, expectNoTranslationKeys } from './axe';
-import { pageSettled, tabTo } from './keyboard';
+import { keyboardFollowed, pageSettled, tabTo } from './keyboard';
 import { DEMO_PASSWORD, IDS, Stack, userIdOf } from './stack';
 import { returningRider } from './returning-rider';
 import { signInRider } from './user-pool';
@@ -323,8 +323,7 @@ test.describe('keyboard and forms', () => {
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation(AT_THE_STATION);
     await open('login', 'app-login form')({ page });
-    // The toolkit starts following the keyboard focus once the browser is first idle.
-    await page.waitForTimeout(500);
+    await keyboardFollowed(page);
     await pageSettled(page);
     const phone = page.getByRole('textbox', { name: 'Phone number' });
     await tabTo(page, phone);

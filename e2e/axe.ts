@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page, expect } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
+import { pageSettled } from './keyboard';
 
 /** WCAG 2.1 A and AA, the level the app is held to. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -62,6 +63,9 @@ function describe(rule: Result, nodes: NodeResult[]): string {
  * rule and the elements of each, so that the message alone tells what to mend.
  */
 export async function expectNoSeriousViolations(page: Page, screen: string): Promise<void> {
+  // While a page slides in, the one it covers shows through its transparent header: colours are
+  // measured once the transition has ended.
+  await pageSettled(page);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).disableRules(EXCLUDED_RULES).analyze();
   const faults: string[] = [];
   for (const rule of violations.filter((r) => r.impact === 'critical' || r.impact === 'serious')) {

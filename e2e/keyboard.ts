@@ -30,10 +30,22 @@ export async function tabTo(page: Page, target: Locator, limit = 25): Promise<vo
       return el ? `${el.tagName.toLowerCase()}${el.className ? '.' + String(el.className).split(' ')[0] : ''}` : 'none';
     });
     stops.push(stop);
-    expect(await focusRing(page), `a visible focus ring on ${stop}`).not.toBeNull();
+    // The ring is drawn by a class the toolkit sets on focus, a moment after the key.
+    await expect
+      .poll(() => focusRing(page), { message: `a visible focus ring on ${stop}`, timeout: 1_000 })
+      .not.toBeNull();
     if (await target.evaluate((el) => el.matches(':focus-within'))) return;
   }
   throw new Error(`Tab never reached the target; stops: ${stops.join(', ')}`);
+}
+
+/**
+ * Waits until the toolkit follows the keyboard focus: it starts doing so in the browser's first
+ * idle period, so an idle callback asked for now runs after its own, and its code then loads.
+ */
+export async function keyboardFollowed(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+  await page.waitForTimeout(200);
 }
 
 /** Waits for the page transition to end: until then the page left behind still takes the focus. */

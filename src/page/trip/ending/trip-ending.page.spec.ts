@@ -57,7 +57,8 @@ function setUp(options: { native?: boolean; position?: { latitude: number; longi
       {
         provide: LoadingService,
         useValue: {
-          showLoading: async (m?: string) => void loading.push(`show ${m}`),
+          showLoading: async (m?: string, limit?: number) =>
+            void loading.push(`show ${m}${limit === undefined ? '' : ` ${limit}`}`),
           hideLoading: async () => void loading.push('hide'),
         },
       },
@@ -107,10 +108,10 @@ describe('TripEndingPage', () => {
     expect(geolocation.isInitialized).not.toHaveBeenCalled();
   });
 
-  it('uploads each new photo under the overlay and enables Send with its address; a removal disables it again', async () => {
+  it('uploads each new photo under an overlay without time limit and enables Send with its address; a removal disables it again', async () => {
     const { page, storage, loading, el, photo } = setUp();
     await photo(PHOTO);
-    expect(loading).toEqual([`show ${UPLOADING}`, 'hide']);
+    expect(loading).toEqual([`show ${UPLOADING} 0`, 'hide']);
     const [stored] = storage.stored;
     expect(stored.key).toMatch(/^\d{13}\.[A-Za-z0-9]{5}\.jpeg$/);
     expect(page.picture()).toBe(`https://bucket.test/${stored.key}`);

@@ -87,7 +87,8 @@ export class TripEndingPage implements OnInit {
   private upload(out: PhotoOutput) {
     const previous = this.picture();
     return defer(async () => {
-      await this.loadingService.showLoading(UPLOADING);
+      // No time limit: the overlay stays until the upload has ended, however slow the line.
+      await this.loadingService.showLoading(UPLOADING, 0);
       const file = this.uploadService.convertBase64ToFile(out.b64, out.type);
       return (await this.uploadService.uploadFile(file)).Location;
     }).pipe(
