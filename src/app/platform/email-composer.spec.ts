@@ -1,4 +1,4 @@
-import { Email, mailtoAddress } from './email-composer';
+import { Email, EmailComposerPlugin, NativeEmailComposer, mailtoAddress } from './email-composer';
 
 const email = (over: Partial<Email> = {}): Email => ({
   to: ['support@example.test'],
@@ -26,5 +26,16 @@ describe('mailtoAddress', () => {
     expect(mailtoAddress(email({ cc: ['a@x.test', 'b@x.test'], subject: '' }))).toBe(
       'mailto:support%40example.test?cc=a%40x.test%2Cb%40x.test',
     );
+  });
+});
+
+describe('NativeEmailComposer', () => {
+  it("hands the plug-in the whole e-mail, each attachment as a file path in the plug-in's shape", async () => {
+    const plugin: EmailComposerPlugin = { open: vi.fn(() => Promise.resolve()) };
+    await new NativeEmailComposer(plugin).open(email({ attachments: ['/data/log.txt'], body: 'Bonjour' }));
+    expect(plugin.open).toHaveBeenCalledWith({
+      ...email({ body: 'Bonjour' }),
+      attachments: [{ path: '/data/log.txt', type: 'absolute' }],
+    });
   });
 });

@@ -13,10 +13,13 @@ export interface Email {
   isHtml: boolean;
 }
 
-/** The calls the phone's native composer plugin answers. */
+/** The call of the phone's native composer plug-in (capacitor-email-composer) the app makes. */
 export interface EmailComposerPlugin {
-  open(email: Email): Promise<void>;
+  open(email: NativeEmail): Promise<void>;
 }
+
+/** The plug-in takes each attachment as a file path with its kind. */
+export type NativeEmail = Omit<Email, 'attachments'> & { attachments: { path: string; type: 'absolute' }[] };
 
 /** Opens the device's e-mail composer filled with an e-mail; the rider sends it. */
 @Injectable({
@@ -65,6 +68,6 @@ export class NativeEmailComposer extends EmailComposer {
   }
 
   open(email: Email): Promise<void> {
-    return this.plugin.open(email);
+    return this.plugin.open({ ...email, attachments: email.attachments.map((path) => ({ path, type: 'absolute' })) });
   }
 }
