@@ -31,9 +31,22 @@ const PLATFORMS = {
 
 /** Why an existing project cannot be synced for `appId`, or null when it can. */
 export function staleProject(platform, projectText, appId) {
-  const made = PLATFORMS[platform].id.exec(projectText)?.[1];
+  const { id, idFile } = PLATFORMS[platform];
+  const made = id.exec(projectText)?.[1];
   if (made === appId) return null;
+  if (made === undefined)
+    return `the ${platform} project names no app id in ${idFile}: remove ${platform}/ and run again`;
   return `the ${platform} project was made for the app id "${made}", the settings say "${appId}": remove ${platform}/ and run again`;
+}
+
+/** Why the project folder already in `base` cannot be synced for `appId`, or null when it can. */
+export function existingProjectProblem(base, platform, appId) {
+  const { idFile } = PLATFORMS[platform];
+  const path = resolve(base, idFile);
+  // A half-removed project: its id cannot be checked, and it is not added again while its folder is there.
+  if (!existsSync(path))
+    return `the ${platform}/ folder has no ${idFile} to read the app id from: remove ${platform}/ and run again`;
+  return staleProject(platform, readFileSync(path, 'utf8'), appId);
 }
 
 /** The least Node major version the command line accepts (its `engines`). */
@@ -69,9 +82,9 @@ function main() {
   if (!run('npm', ['run', 'build'])) return 1;
   const phone = JSON.parse(readFileSync(resolve(root, 'src/generated/settings.json'), 'utf8')).phone;
   let failed = false;
-  for (const [platform, { file, edit, idFile }] of Object.entries(PLATFORMS)) {
+  for (const [platform, { file, edit }] of Object.entries(PLATFORMS)) {
     const stale = existsSync(resolve(root, platform))
-      ? staleProject(platform, readFileSync(resolve(root, idFile), 'utf8'), phone.appId)
+      ? existingProjectProblem(root, platform, phone.appId)
       : !cap('add', platform) && `the ${platform} project could not be added`;
     if (stale) {
       console.error(`phone: ${stale}`);

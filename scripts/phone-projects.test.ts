@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
-import { readFileSync, readdirSync } from 'node:fs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import config, { phoneConfig } from '../capacitor.config';
 // @ts-expect-error plain ES module without typings
-import { cliCommand, cliNodeMajor, staleProject } from './phone-projects.mjs';
+import { cliCommand, cliNodeMajor, existingProjectProblem, staleProject } from './phone-projects.mjs';
 // @ts-expect-error plain ES module without typings
 import { load, validate } from './settings.mjs';
 
@@ -63,6 +65,48 @@ describe('existing phone projects', () => {
     expect(staleProject(platform, text, 'org.city.bikes')).toBe(
       `the ${platform} project was made for the app id "app.tandrel.local", the settings say "org.city.bikes": ` +
         `remove ${platform}/ and run again`,
+    );
+  });
+
+  it.each(['android', 'ios'])('%s: one whose project file names no id is refused, saying what to do', (platform) => {
+    expect(staleProject(platform, 'nothing here\n', 'org.city.bikes')).toMatch(
+      new RegExp(`^the ${platform} project names no app id in ${platform}/.+: remove ${platform}/ and run again$`),
+    );
+  });
+
+  describe('read from the folder', () => {
+    const ID_FILES = { android: 'android/app/build.gradle', ios: 'ios/App/App.xcodeproj/project.pbxproj' };
+    let base = '';
+    afterEach(() => rmSync(base, { recursive: true, force: true }));
+
+    /** A checkout holding the platform folder, with its project file or without it (half removed). */
+    function checkout(platform: 'android' | 'ios', projectText?: string) {
+      base = mkdtempSync(join(tmpdir(), 'phone-projects-'));
+      mkdirSync(join(base, platform, 'app'), { recursive: true });
+      if (projectText !== undefined) {
+        mkdirSync(dirname(join(base, ID_FILES[platform])), { recursive: true });
+        writeFileSync(join(base, ID_FILES[platform]), projectText);
+      }
+      return base;
+    }
+
+    it.each([
+      ['android', android('app.tandrel.local')],
+      ['ios', ios('app.tandrel.local')],
+    ] as const)('%s: a whole project is checked by its project file', (platform, text) => {
+      expect(existingProjectProblem(checkout(platform, text), platform, 'app.tandrel.local')).toBeNull();
+      expect(existingProjectProblem(base, platform, 'org.city.bikes')).toMatch(
+        /made for the app id "app.tandrel.local"/,
+      );
+    });
+
+    it.each(['android', 'ios'] as const)(
+      '%s: a half-removed one is refused, naming the folder and what to do',
+      (platform) => {
+        expect(existingProjectProblem(checkout(platform), platform, 'app.tandrel.local')).toBe(
+          `the ${platform}/ folder has no ${ID_FILES[platform]} to read the app id from: remove ${platform}/ and run again`,
+        );
+      },
     );
   });
 });

@@ -32,7 +32,7 @@ export interface RouteRow {
 
 /**
  * The app's whole route table, in its order: the fixed "station/favorites" before "station/:id".
- * Rows whose page is not built yet are not installed; those that are must match their row here.
+ * The installed table must match it row for row.
  */
 export const ROUTE_TABLE: readonly RouteRow[] = [
   { path: '', guards: [], redirectTo: 'home' },
