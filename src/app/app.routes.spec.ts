@@ -19,7 +19,7 @@ import { FacturesPageModule } from '../page/factures/factures-page.module';
 import { WalletPageModule } from '../page/wallet/wallet-page.module';
 import { CardsPageModule } from '../page/cards/cards-page.module';
 import { ValidationPageModule } from '../page/abonnement/validation/validation-page.module';
-import { SubscriptionDetailPageModule } from '../page/abonnement/subscription-detail.module';
+import { DetailPageModule as SubscriptionDetailPageModule } from '../page/abonnement/subscription-detail.module';
 import { SignalementPageModule } from '../page/signalement/signalement-page.module';
 import { ConfirmPageModule } from '../page/auth/confirm/confirm-page.module';
 import { FavoritesPageModule } from '../page/favorites/favorites-page.module';

@@ -109,7 +109,7 @@ export const appRoutes: Routes = [
   {
     path: 'abonnement',
     loadChildren: () =>
-      import('../page/abonnement/subscription-detail.module').then((m) => m.SubscriptionDetailPageModule),
+      import('../page/abonnement/subscription-detail.module').then((m) => m.DetailPageModule),
     canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
   },
   {

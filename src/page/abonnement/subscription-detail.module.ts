@@ -9,4 +9,4 @@ import { SubscriptionDetailPage } from './subscription-detail.page';
   providers: [provideIcons(ABONNEMENT_ICONS, FORFAIT_ICONS)],
   imports: [RouterModule.forChild([{ path: '', component: SubscriptionDetailPage }])],
 })
-export class SubscriptionDetailPageModule {}
+export class DetailPageModule {}
