@@ -40,6 +40,13 @@ export default defineConfig([
     },
   },
   {
+    // Directives that complete the toolkit's own elements take those elements' selectors.
+    files: ['src/components/toolkit-names/*.ts'],
+    rules: {
+      '@angular-eslint/directive-selector': ['error', { type: 'element', prefix: 'ion', style: 'kebab-case' }],
+    },
+  },
+  {
     // The terms page keeps its established selector `page-cgu`.
     files: ['src/page/cgu/cgu.page.ts'],
     rules: {

@@ -287,8 +287,18 @@ test.describe("the document's language", () => {
     });
   }
 
-  test('follows a switch at once', async ({ page, context }) => {
+  test('follows a switch at once, with the names of the controls the toolkit draws', async ({ page, context }) => {
+    // Controls the toolkit labels in English on its own, named by the app.
+    const toolkitControls = [
+      ['app-home ion-menu-button button', 'Ouvrir le menu', 'Open the menu'],
+      ['app-home input.searchbar-input', 'Rechercher une station', 'Search for stations'],
+    ] as const;
+    // The search's clear button is drawn only once there is text to clear: its label is read as it stands.
+    const clearLabel = page.locator('app-home button.searchbar-clear-button');
     await returningRider(context);
+    await open('home', 'app-home')({ page });
+    for (const [control, fr] of toolkitControls) await expect(page.locator(control)).toHaveAccessibleName(fr);
+    await expect(clearLabel).toHaveAttribute('aria-label', 'Effacer la recherche');
     await menu({ page });
     await expect(page.locator('html')).toHaveAttribute('lang', 'fr');
     await page.getByRole('button', { name: 'Changer de langue (Français)' }).click();
@@ -297,6 +307,11 @@ test.describe("the document's language", () => {
     await languages.getByRole('button', { name: 'English' }).click();
     await expect(page.locator('html')).toHaveAttribute('lang', 'en');
     await expect(page.getByRole('button', { name: 'Change the language (English)' })).toBeVisible();
+    // The open menu hides the page from assistive technology: close it to read the names again.
+    await page.locator('ion-menu').evaluate((m: HTMLIonMenuElement) => m.close());
+    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    for (const [control, , en] of toolkitControls) await expect(page.locator(control)).toHaveAccessibleName(en);
+    await expect(clearLabel).toHaveAttribute('aria-label', 'Clear the search');
   });
 });
 

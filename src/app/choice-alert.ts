@@ -15,6 +15,8 @@ export interface ChoiceAlert<T> {
   /** Rendered as markup by the toolkit's sanitiser: server texts in it must be escaped first. */
   message?: string;
   buttons: ChoiceButton<T>[];
+  /** The language of fixed texts that are not in the interface language. */
+  lang?: string;
 }
 
 /**
@@ -32,6 +34,7 @@ export class ChoiceAlertService {
       header: options.header,
       message: options.message,
       backdropDismiss: true,
+      htmlAttributes: options.lang ? { lang: options.lang } : undefined,
       buttons: buttons.map((b, i) => ({ text: b.text, role: roleOf(b, i), cssClass: b.cssClass })),
     });
     await alert.present();

@@ -38,6 +38,14 @@ describe('LoadingService', () => {
     expect(overlays('ion-loading')).toEqual([]);
   });
 
+  it('marks a fixed text in another language with its language, and drops the mark for the next text', async () => {
+    await service.showLoading('Chargement de votre photo...', 0, 'fr');
+    const [overlay] = overlays('ion-loading');
+    expect(overlay.lang).toBe('fr');
+    await service.showLoading();
+    expect([overlay.message, overlay.getAttribute('lang')]).toEqual(['Loading...', null]);
+  });
+
   it("closes another component's overlay that is on top", async () => {
     const other = await TestBed.inject(LoadingController).create({ message: 'other' });
     await other.present();

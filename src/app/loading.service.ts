@@ -11,14 +11,19 @@ export class LoadingService {
   /** The overlay being created: a second show or a hide waits for it, so none is left behind. */
   private pending: Promise<void> = Promise.resolve();
 
-  showLoading(message?: string, duration = 20000): Promise<void> {
+  /** `lang` names the language of a fixed message that is not in the interface language. */
+  showLoading(message?: string, duration = 20000, lang?: string): Promise<void> {
     return this.serialise(async () => {
       const text = message ?? this.translate.instant('GENERIC.loading');
       if (await this.loadings.getTop()) {
-        if (this.last) this.last.message = text;
+        if (this.last) {
+          this.last.message = text;
+          if (lang) this.last.lang = lang;
+          else this.last.removeAttribute('lang');
+        }
         return;
       }
-      this.last = await this.loadings.create({ message: text, duration });
+      this.last = await this.loadings.create({ message: text, duration, htmlAttributes: lang ? { lang } : undefined });
       await this.last.present();
     });
   }

@@ -11,9 +11,10 @@ describe('OrgaService', () => {
       const { http, loading } = setUpSubscriptionServices();
       const result = TestBed.inject(OrgaService).remove('org_3');
       const shown = await answerAlert('choice-1');
-      expect([shown.header, (shown.buttons as { text: string }[]).map((b) => b.text)]).toEqual([
+      expect([shown.header, (shown.buttons as { text: string }[]).map((b) => b.text), shown.lang]).toEqual([
         "Quitter l'organisation",
         ['Annuler', 'Confirmer'],
+        'fr',
       ]);
       const req = await vi.waitFor(() => http.expectOne(`${API_ROOT}/organizations/org_3/members/me`));
       expect(req.request.method).toBe('DELETE');

@@ -24,6 +24,7 @@ export class OrgaService {
         { text: 'Annuler', value: false, role: 'cancel', cssClass: 'secondary' },
         { text: 'Confirmer', value: true },
       ],
+      lang: 'fr',
     });
     if (!confirmed) throw 'cancel';
     await this.loadingService.showLoading();

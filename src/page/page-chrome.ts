@@ -8,12 +8,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../components/icon/icon.component';
+import { MENU_BUTTON } from '../components/toolkit-names/menu-button-name.directive';
 
 /**
  * What most pages draw with: header with the menu button, title and icon buttons, content with
@@ -30,7 +30,7 @@ export const PAGE_CHROME = [
   IonItem,
   IonLabel,
   IonList,
-  IonMenuButton,
+  MENU_BUTTON,
   IonSkeletonText,
   IonTitle,
   IonToolbar,

@@ -55,7 +55,12 @@ export function setUpSubscriptionServices() {
 export async function answerAlert(role: string) {
   await vi.waitFor(() => expect(overlays('ion-alert')).toHaveLength(1));
   const [alert] = overlays('ion-alert');
-  const shown = { header: alert.header, message: alert.message, buttons: alert.buttons };
+  const shown = {
+    header: alert.header,
+    message: alert.message,
+    buttons: alert.buttons,
+    lang: alert.htmlAttributes?.['lang'],
+  };
   await alert.dismiss(undefined, role);
   return shown;
 }

@@ -10,7 +10,6 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -22,6 +21,7 @@ import { LanguageService } from '../../app/language.service';
 import { COUNTRIES_FILE, Country, CountryRecord, countryName } from './country';
 import { CountryGroup, groupCountries, searchCountries } from './country-groups';
 import { DialogTitleDirective } from '../dialog-title/dialog-title.directive';
+import { SEARCHBAR } from '../toolkit-names/searchbar-names.directive';
 
 /** What the picker hands back: the chosen country, or false when closed without a choice. */
 export interface CountryChoice {
@@ -44,7 +44,7 @@ export interface CountryChoice {
     IonItemGroup,
     IonLabel,
     IonList,
-    IonSearchbar,
+    SEARCHBAR,
     IonThumbnail,
     IonToolbar,
     TranslatePipe,

@@ -10,6 +10,8 @@ export interface FieldError {
   error?: string;
   /** A translation key, or a fixed text (the translation shows a text that is no key unchanged). */
   text: string;
+  /** The language of a fixed text that is not in the interface language. */
+  lang?: string;
 }
 
 /** When the error lines may show: at once, once the field was changed, or once changed or left. */
@@ -48,7 +50,7 @@ let nextId = 0;
     <!-- Polite: a hint that appears while the rider types is read once the typing pauses. -->
     <div [id]="errorsId" aria-live="polite">
       @for (line of shownErrors(); track line.text) {
-        <p class="hint" [attr.data-hint]="name()">{{ line.text | translate }}</p>
+        <p class="hint" [attr.data-hint]="name()" [attr.lang]="line.lang ?? null">{{ line.text | translate }}</p>
       }
     </div>
   `,

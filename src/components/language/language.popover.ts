@@ -23,7 +23,8 @@ import { DialogTitleDirective } from '../dialog-title/dialog-title.directive';
       @for (language of languages; track language.value) {
         <ion-item button [detail]="false" (click)="choose(language.value)" [attr.data-lang]="language.value">
           <ion-thumbnail slot="start"><img [src]="language.img" alt="" /></ion-thumbnail>
-          <ion-label>{{ language.text }}</ion-label>
+          <!-- Each language is named in itself, so it is read in that language. -->
+          <ion-label [attr.lang]="language.value">{{ language.text }}</ion-label>
           @if (language.value === selected) {
             <!-- Named, so that the row reads as the language in use. -->
             <ion-icon

@@ -30,7 +30,12 @@ describe('station search overlay', () => {
       providers: [
         provideIonicAngular({}),
         provideRouter([{ path: 'station/:id', component: StationStub }]),
-        provideTestTranslations({ en: { SEARCH: { no_result: 'There is no result for this search' } } }),
+        provideTestTranslations({
+          en: {
+            SEARCH: { no_result: 'There is no result for this search' },
+            STATION: { vehicules_count: '{{count}} vehicles' },
+          },
+        }),
         { provide: SEARCH_DATA, useValue: data },
       ],
     });
@@ -45,12 +50,13 @@ describe('station search overlay', () => {
     Array.from(el.querySelectorAll('.row.station')).map((row) => [
       row.querySelector('.name')!.textContent!.trim(),
       row.querySelector('.count')!.textContent!.trim(),
+      row.querySelector('.count')!.getAttribute('aria-label'),
     ]);
 
-  it('shows one row per station in the given order, with the name in capitals and the vehicle count', async () => {
+  it('shows one row per station in the given order, with the name in capitals and the vehicle count, read as a phrase', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => aStation(`st_${i}`, `Place ${i}`, i));
     const el = await show(ten);
-    expect(rows(el)).toEqual(ten.map((_, i) => [`PLACE ${i}`, String(i)]));
+    expect(rows(el)).toEqual(ten.map((_, i) => [`PLACE ${i}`, String(i), `${i} vehicles`]));
   });
 
   it('draws only the first rows of a long list, in order, and a tap on one still opens its station', async () => {
@@ -59,7 +65,9 @@ describe('station search overlay', () => {
     const drawn = rows(el);
     expect(drawn.length).toBeGreaterThan(0);
     expect(drawn.length).toBeLessThan(100);
-    expect(drawn).toEqual(many.slice(0, drawn.length).map((s, i) => [`QUAI ${i}`, String(i % 12)]));
+    expect(drawn).toEqual(
+      many.slice(0, drawn.length).map((s, i) => [`QUAI ${i}`, String(i % 12), `${i % 12} vehicles`]),
+    );
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate');
     el.querySelectorAll<HTMLElement>('.row.station')[2].click();
     expect(navigate).toHaveBeenCalledWith(['/station', 'st_2']);
@@ -69,7 +77,7 @@ describe('station search overlay', () => {
   it('shows no count for a station without docks and nothing for a record of another kind', async () => {
     const vehicule = { ...aStation('veh_1', 'Bike'), object: 'vehicule' };
     const el = await show([aStation('st_1', 'Opéra'), vehicule]);
-    expect(rows(el)).toEqual([['OPÉRA', '']]);
+    expect(rows(el)).toEqual([['OPÉRA', '', null]]);
   });
 
   it('a tap on a row opens that station and asks the home page to close the overlay', async () => {

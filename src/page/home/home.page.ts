@@ -17,8 +17,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
@@ -37,6 +35,8 @@ import { rentModalEnter, rentModalLeave } from '../../components/rent-modal/rent
 import { SEARCH_DATA, SearchData } from '../../components/search/search-data';
 import { IconComponent } from '../../components/icon/icon.component';
 import { SearchComponent } from '../../components/search/search.component';
+import { MENU_BUTTON } from '../../components/toolkit-names/menu-button-name.directive';
+import { SEARCHBAR } from '../../components/toolkit-names/searchbar-names.directive';
 import { MAP_STYLE, MAP_ZOOM, USER_DOT_ICON } from './home-map.constants';
 import { MarkerValue, StationMarkers } from './station-markers';
 import { toLatLng } from './to-lat-lng';
@@ -68,8 +68,8 @@ function latest<T>(stream: Observable<T>): T | undefined {
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonMenuButton,
-    IonSearchbar,
+    MENU_BUTTON,
+    SEARCHBAR,
     IonButton,
     IonContent,
     IconComponent,

@@ -172,7 +172,7 @@ describe('ValidationPage', () => {
     expect(nav.navigateForward).toHaveBeenCalledWith('/camera', {
       state: { camera: 'rear', mask: '/assets/img/pages/abonnement/validation/mask.png', type: 'front' },
     });
-    expect(loading.showLoading).toHaveBeenCalledWith('Chargement de votre photo...', 0);
+    expect(loading.showLoading).toHaveBeenCalledWith('Chargement de votre photo...', 0, 'fr');
     expect(loading.hideLoading).toHaveBeenCalledOnce();
     steps.push(footer());
     await press();

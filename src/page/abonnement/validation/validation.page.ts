@@ -157,7 +157,7 @@ export class ValidationPage implements OnInit, AfterViewInit, OnDestroy, ViewWil
       void this.errorService.presentToast(this.translate.instant('VALIDATION.file_refused'));
       return;
     }
-    await this.loadingService.showLoading(UPLOAD_TEXT, 0);
+    await this.loadingService.showLoading(UPLOAD_TEXT, 0, 'fr');
     let address: string | undefined;
     try {
       const file = this.uploadService.convertBase64ToFile(output.b64, output.type);

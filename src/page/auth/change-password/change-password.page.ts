@@ -16,9 +16,9 @@ import { changePasswordErrorKey } from './change-password-errors';
 
 /** The lines shown under the field for each failed rule, in this order; French in both languages. */
 export const PASSWORD_RULE_LINES: readonly FieldError[] = [
-  { error: 'required', text: 'Vous devez choisir un mot de passe avant de continuer.' },
-  { error: 'minlength', text: 'Votre mot de passe doit contenir au moins 6 caractères.' },
-  { error: 'pattern', text: 'Votre mot de passe doit contenir au moins 1 chiffre.' },
+  { error: 'required', text: 'Vous devez choisir un mot de passe avant de continuer.', lang: 'fr' },
+  { error: 'minlength', text: 'Votre mot de passe doit contenir au moins 6 caractères.', lang: 'fr' },
+  { error: 'pattern', text: 'Votre mot de passe doit contenir au moins 1 chiffre.', lang: 'fr' },
 ];
 
 /** The first sign-in of an invited rider: the pool demands a new password for the temporary one. */

@@ -27,9 +27,9 @@ import { staticMapUrl } from './static-map-url';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title class="ion-text-center">Mon trajet</ion-title>
+        <ion-title class="ion-text-center" lang="fr">Mon trajet</ion-title>
         <ion-buttons slot="end">
-          <ion-button class="close" (click)="dismiss()">Close</ion-button>
+          <ion-button class="close" lang="en" (click)="dismiss()">Close</ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -57,8 +57,8 @@ function setUp(options: { native?: boolean; position?: { latitude: number; longi
       {
         provide: LoadingService,
         useValue: {
-          showLoading: async (m?: string, limit?: number) =>
-            void loading.push(`show ${m}${limit === undefined ? '' : ` ${limit}`}`),
+          showLoading: async (m?: string, limit?: number, lang?: string) =>
+            void loading.push(`show ${m}${limit === undefined ? '' : ` ${limit}`}${lang ? ` (${lang})` : ''}`),
           hideLoading: async () => void loading.push('hide'),
         },
       },
@@ -111,7 +111,7 @@ describe('TripEndingPage', () => {
   it('uploads each new photo under an overlay without time limit and enables Send with its address; a removal disables it again', async () => {
     const { page, storage, loading, el, photo } = setUp();
     await photo(PHOTO);
-    expect(loading).toEqual([`show ${UPLOADING} 0`, 'hide']);
+    expect(loading).toEqual([`show ${UPLOADING} 0 (fr)`, 'hide']);
     const [stored] = storage.stored;
     expect(stored.key).toMatch(/^\d{13}\.[A-Za-z0-9]{5}\.jpeg$/);
     expect(page.picture()).toBe(`https://bucket.test/${stored.key}`);

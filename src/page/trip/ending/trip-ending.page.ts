@@ -88,7 +88,7 @@ export class TripEndingPage implements OnInit {
     const previous = this.picture();
     return defer(async () => {
       // No time limit: the overlay stays until the upload has ended, however slow the line.
-      await this.loadingService.showLoading(UPLOADING, 0);
+      await this.loadingService.showLoading(UPLOADING, 0, 'fr');
       const file = this.uploadService.convertBase64ToFile(out.b64, out.type);
       return (await this.uploadService.uploadFile(file)).Location;
     }).pipe(
