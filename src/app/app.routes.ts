@@ -108,8 +108,7 @@ export const appRoutes: Routes = [
   },
   {
     path: 'abonnement',
-    loadChildren: () =>
-      import('../page/abonnement/subscription-detail.module').then((m) => m.DetailPageModule),
+    loadChildren: () => import('../page/abonnement/subscription-detail.module').then((m) => m.DetailPageModule),
     canActivate: [CookieGuard, AuthGuard, TermsGuard, ProgramGuard],
   },
   {
