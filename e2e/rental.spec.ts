@@ -1,6 +1,6 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 import { IDS, RecordedRequest, STACK, Stack, stopStack, userIdOf } from './stack';
-import { recordToasts } from './toasts';
+import { recordToasts, toastsShown } from './toasts';
 import { signInRider } from './user-pool';
 
 test.use({ locale: 'en-US' });
@@ -168,6 +168,8 @@ test.describe('the road of a rental', () => {
     const rent = vehiculeRow(page, 1001).locator('ion-button.rent');
     await rent.click();
     await expect(page.locator('ion-toast')).toHaveJSProperty('message', UNREACHABLE);
+    // Its 5 s on screen count from the end of its slide-in.
+    await expect.poll(() => toastsShown(page)).toBe(1);
     await jump(page, 1_000);
     expect(await toasts()).toEqual([UNREACHABLE]);
     await expect(page.locator('ion-loading')).toHaveCount(0);

@@ -16,6 +16,17 @@ export async function recordToasts(page: Page): Promise<() => Promise<string[]>>
         for (const node of change.addedNodes)
           if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') seen.push(node);
     }).observe(document, { childList: true, subtree: true });
+    const shown = { count: 0 };
+    (window as { __toastsShown?: typeof shown }).__toastsShown = shown;
+    document.addEventListener('ionToastDidPresent', () => shown.count++);
   });
   return () => page.evaluate(() => ((window as { __toasts?: Toast[] }).__toasts ?? []).map((t) => String(t.message)));
+}
+
+/**
+ * How many of the recorded toasts have finished sliding in. A toast's time on screen starts only
+ * then, so a test that moves the page clock waits for this first.
+ */
+export function toastsShown(page: Page): Promise<number> {
+  return page.evaluate(() => (window as { __toastsShown?: { count: number } }).__toastsShown?.count ?? 0);
 }
