@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { lazyController } from './lazy-controller';
 
 /** One loading overlay at a time, closed by `hideLoading` or after its duration. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = lazyController(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private readonly translate = inject(TranslateService);
   private last?: HTMLIonLoadingElement;
   /** The overlay being created: a second show or a hide waits for it, so none is left behind. */
@@ -14,11 +16,12 @@ export class LoadingService {
   showLoading(message?: string, duration = 20000): Promise<void> {
     return this.serialise(async () => {
       const text = message ?? this.translate.instant('GENERIC.loading');
-      if (await this.loadings.getTop()) {
+      const loadings = await this.loadings();
+      if (await loadings.getTop()) {
         if (this.last) this.last.message = text;
         return;
       }
-      this.last = await this.loadings.create({ message: text, duration });
+      this.last = await loadings.create({ message: text, duration });
       await this.last.present();
     });
   }
@@ -26,7 +29,7 @@ export class LoadingService {
   /** Closes the overlay on top, whoever created it, else this service's own last one. */
   hideLoading(): Promise<void> {
     return this.serialise(async () => {
-      const overlay = (await this.loadings.getTop()) ?? this.last;
+      const overlay = (await (await this.loadings()).getTop()) ?? this.last;
       await overlay?.dismiss();
     });
   }
