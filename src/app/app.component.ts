@@ -32,7 +32,7 @@ import { DeepLinkService } from './deep-link.service';
 import { EventsService } from './events.service';
 import { FirstPageRetryService } from './first-page-retry.service';
 import { LanguageService } from './language.service';
-import { lazyController } from './lazy-controller';
+import { popoverController, toastController } from './overlay-controllers';
 import { APP_PAGES, LOGGED_IN_MENU, LOGGED_OUT_MENU, MenuEntry } from './menu';
 import { MultiProgramService } from './multi-program.service';
 import { NotifService } from './notif.service';
@@ -112,12 +112,8 @@ export class AppComponent {
   private readonly splash = inject(SplashScreenPlatform);
   private readonly dialler = inject(Dialler);
   private readonly mapEnvironment = inject(NativeMapEnvironment);
-  private readonly popovers = lazyController(() =>
-    import('@ionic/angular/popover-controller').then((m) => m.PopoverController),
-  );
-  private readonly toasts = lazyController(() =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
-  );
+  private readonly popovers = popoverController();
+  private readonly toasts = toastController();
   private readonly destroyRef = inject(DestroyRef);
   readonly multiProgramService = inject(MultiProgramService);
   private readonly unreachableNotice = inject(UnreachableNoticeService);

@@ -1,16 +1,12 @@
 import { Injectable } from '@angular/core';
 import { escapeHtml } from './escape-html';
-import { lazyController } from './lazy-controller';
+import { alertController, toastController } from './overlay-controllers';
 
 /** The danger toast and the two-button alert that every page shows the same way. */
 @Injectable({ providedIn: 'root' })
 export class ErrorService {
-  private readonly toasts = lazyController(() =>
-    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
-  );
-  private readonly alerts = lazyController(() =>
-    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
-  );
+  private readonly toasts = toastController();
+  private readonly alerts = alertController();
 
   /**
    * Answers the toast once shown, for a caller that follows its dismissal. The message is often the

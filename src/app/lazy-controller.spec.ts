@@ -1,10 +1,16 @@
-import { Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { Injectable, Injector, inject, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { lazyController } from './lazy-controller';
 
 @Injectable({ providedIn: 'root' })
 class Overlays {
   readonly kind: string = 'real';
+}
+
+/** Like the modal controller: provided by nobody, it shows components from its own injector. */
+@Injectable()
+class Dialogs {
+  readonly injector = inject(Injector);
 }
 
 describe('lazyController', () => {
@@ -28,5 +34,15 @@ describe('lazyController', () => {
     await expect(controller()).rejects.toThrow('offline');
     expect((await controller()).kind).toBe('real');
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a controller that no injector provides comes from one home, where what it shows finds it', async () => {
+    const [first, second] = await Promise.all([
+      inContext(() => lazyController(async () => Dialogs))(),
+      inContext(() => lazyController(async () => Dialogs))(),
+    ]);
+    expect(second).toBe(first);
+    expect(first.injector.get(Dialogs)).toBe(first);
+    expect(TestBed.inject(Dialogs, null)).toBeNull();
   });
 });

@@ -1,13 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { lazyController } from './lazy-controller';
+import { loadingController } from './overlay-controllers';
 
 /** One loading overlay at a time, closed by `hideLoading` or after its duration. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadings = lazyController(() =>
-    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
-  );
+  private readonly loadings = loadingController();
   private readonly translate = inject(TranslateService);
   private last?: HTMLIonLoadingElement;
   /** The overlay being created: a second show or a hide waits for it, so none is left behind. */

@@ -10,7 +10,7 @@ import { MultiProgramService } from '../multi-program.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SETTINGS } from '../settings';
 import { UnreachableNoticeService } from '../unreachable-notice.service';
-import { lazyController } from '../lazy-controller';
+import { modalController } from '../overlay-controllers';
 import { readInTime } from '../read-in-time';
 
 /** Key-value keys: the announcements already shown on this device, and the tutorial's end. */
@@ -29,9 +29,7 @@ export class AnnouncementGuard implements CanActivate {
   private readonly userService = inject(UserService);
   private readonly annoucementService = inject(AnnoucementService);
   private readonly store = inject(KeyValueStore);
-  private readonly modals = lazyController(() =>
-    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
-  );
+  private readonly modals = modalController();
   private readonly navCtrl = inject(NavController);
   private readonly settings = inject(SETTINGS);
   private readonly unreachableNotice = inject(UnreachableNoticeService);

@@ -1,16 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
 import { CookiePreferences, CookiesService, isAnswered } from '../cookies.service';
-import { lazyController } from '../lazy-controller';
+import { modalController } from '../overlay-controllers';
 import { PlatformInfo } from '../platform/platform-info';
 
 /** Asks for cookie consent in the web build before the route opens; always lets it open. */
 @Injectable({ providedIn: 'root' })
 export class CookieGuard implements CanActivate {
   private readonly cookiesService = inject(CookiesService);
-  private readonly modals = lazyController(() =>
-    import('@ionic/angular/modal-controller').then((m) => m.ModalController),
-  );
+  private readonly modals = modalController();
   private readonly platform = inject(PlatformInfo);
   /** The dialog already open: navigations made meanwhile wait for the same answer. */
   private asking?: Promise<boolean>;

@@ -20,7 +20,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, filter, take } from 'rxjs';
@@ -40,6 +39,7 @@ import { SearchComponent } from '../../components/search/search.component';
 import { MAP_STYLE, MAP_ZOOM, USER_DOT_ICON } from './home-map.constants';
 import { MarkerValue, StationMarkers } from './station-markers';
 import { toLatLng } from './to-lat-lng';
+import { modalController } from '../../app/overlay-controllers';
 
 /** Addresses whose return to the map asks for a fresh look at the position. */
 const REFRESH_AFTER: ((previous: string) => boolean)[] = [
@@ -89,7 +89,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly signedInState = inject(SignedInState);
   private readonly events = inject(EventsService);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = modalController();
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -185,7 +185,9 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async presentRentModal(): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await (
+      await this.modalController()
+    ).create({
       component: RentModal,
       enterAnimation: rentModalEnter,
       leaveAnimation: rentModalLeave,
