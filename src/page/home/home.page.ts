@@ -31,7 +31,6 @@ import { MapFactory } from '../../app/map/map-factory';
 import { LatLng, MapMarker, MapView } from '../../app/map/map-view';
 import { PlatformInfo } from '../../app/platform/platform-info';
 import { SignedInState } from '../../app/signed-in-state';
-import { RentModal } from '../../components/rent-modal/rent.modal';
 import { rentModalEnter, rentModalLeave } from '../../components/rent-modal/rent-modal.animations';
 import { SEARCH_DATA, SearchData } from '../../components/search/search-data';
 import { IconComponent } from '../../components/icon/icon.component';
@@ -185,9 +184,12 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async presentRentModal(): Promise<void> {
-    const modal = await (
-      await this.modalController()
-    ).create({
+    // The modal and its number field come with the first tap: the map's first load goes without them.
+    const [{ RentModal }, modals] = await Promise.all([
+      import('../../components/rent-modal/rent.modal'),
+      this.modalController(),
+    ]);
+    const modal = await modals.create({
       component: RentModal,
       enterAnimation: rentModalEnter,
       leaveAnimation: rentModalLeave,
