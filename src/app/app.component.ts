@@ -18,8 +18,6 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { PopoverController } from '@ionic/angular/popover-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, filter, map } from 'rxjs';
 import { ProgramService } from '../api/program.service';
@@ -34,6 +32,7 @@ import { DeepLinkService } from './deep-link.service';
 import { EventsService } from './events.service';
 import { FirstPageRetryService } from './first-page-retry.service';
 import { LanguageService } from './language.service';
+import { popoverController, toastController } from './overlay-controllers';
 import { APP_PAGES, LOGGED_IN_MENU, LOGGED_OUT_MENU, MenuEntry } from './menu';
 import { MultiProgramService } from './multi-program.service';
 import { NotifService } from './notif.service';
@@ -113,8 +112,8 @@ export class AppComponent {
   private readonly splash = inject(SplashScreenPlatform);
   private readonly dialler = inject(Dialler);
   private readonly mapEnvironment = inject(NativeMapEnvironment);
-  private readonly popovers = inject(PopoverController);
-  private readonly toasts = inject(ToastController);
+  private readonly popovers = popoverController();
+  private readonly toasts = toastController();
   private readonly destroyRef = inject(DestroyRef);
   readonly multiProgramService = inject(MultiProgramService);
   private readonly unreachableNotice = inject(UnreachableNoticeService);
@@ -182,7 +181,7 @@ export class AppComponent {
   }
 
   openLanguagePopover(event: Event): void {
-    openLanguagePopover(this.popovers, event).catch((err) => console.error(err));
+    openLanguagePopover(this.popovers(), event).catch((err) => console.error(err));
   }
 
   callSupport(): void {
@@ -232,8 +231,10 @@ export class AppComponent {
     if (message.wasTapped) return;
     // The message is read as markup: the notification's text is shown as sent.
     const body = message.body === undefined ? undefined : escapeHtml(message.body);
-    this.toasts
-      .create({ header: message.title, message: body, position: 'top', duration: 5000, color: 'primary' })
+    this.toasts()
+      .then((toasts) =>
+        toasts.create({ header: message.title, message: body, position: 'top', duration: 5000, color: 'primary' }),
+      )
       .then((toast) => toast.present())
       .catch((err) => console.error(err));
   }

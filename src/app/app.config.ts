@@ -8,13 +8,13 @@ import {
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { ApiModule, Configuration } from '../api';
 import { provideAnalytics } from './analytics.service';
 import { ApiInterceptor } from './api.interceptor';
 import { AppRoutingModule } from './app-routing.module';
 import { JsonTranslationLoader } from './json-translation.loader';
+import { provideIonic } from './provide-ionic';
 import { DEFAULT_LANGUAGE } from './language.service';
 import { SETTINGS_VALUE } from './settings';
 
@@ -23,7 +23,7 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // Alert and toast messages may carry the translations' bold and line breaks; the toolkit's sanitiser stays on.
-    provideIonicAngular({ innerHTMLTemplatesEnabled: true }),
+    provideIonic({ innerHTMLTemplatesEnabled: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     importProvidersFrom(AppRoutingModule),
     provideHttpClient(withInterceptorsFromDi()),

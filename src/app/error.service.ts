@@ -1,20 +1,21 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable } from '@angular/core';
 import { escapeHtml } from './escape-html';
+import { alertController, toastController } from './overlay-controllers';
 
 /** The danger toast and the two-button alert that every page shows the same way. */
 @Injectable({ providedIn: 'root' })
 export class ErrorService {
-  private readonly toasts = inject(ToastController);
-  private readonly alerts = inject(AlertController);
+  private readonly toasts = toastController();
+  private readonly alerts = alertController();
 
   /**
    * Answers the toast once shown, for a caller that follows its dismissal. The message is often the
    * server's or the user pool's own text, so it is shown as text, never read as markup.
    */
   async presentToast(message: string): Promise<HTMLIonToastElement> {
-    const toast = await this.toasts.create({
+    const toast = await (
+      await this.toasts()
+    ).create({
       message: escapeHtml(message),
       color: 'danger',
       duration: 5000,
@@ -33,7 +34,9 @@ export class ErrorService {
     okAction: () => void,
     cancelAction: () => void,
   ): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header,
       message,
       backdropDismiss: false,

@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { TranslateService } from '@ngx-translate/core';
+import { loadingController } from './overlay-controllers';
 
 /** One loading overlay at a time, closed by `hideLoading` or after its duration. */
 @Injectable({ providedIn: 'root' })
 export class LoadingService {
-  private readonly loadings = inject(LoadingController);
+  private readonly loadings = loadingController();
   private readonly translate = inject(TranslateService);
   private last?: HTMLIonLoadingElement;
   /** The overlay being created: a second show or a hide waits for it, so none is left behind. */
@@ -15,7 +15,8 @@ export class LoadingService {
   showLoading(message?: string, duration = 20000, lang?: string): Promise<void> {
     return this.serialise(async () => {
       const text = message ?? this.translate.instant('GENERIC.loading');
-      if (await this.loadings.getTop()) {
+      const loadings = await this.loadings();
+      if (await loadings.getTop()) {
         if (this.last) {
           this.last.message = text;
           if (lang) this.last.lang = lang;
@@ -23,7 +24,7 @@ export class LoadingService {
         }
         return;
       }
-      this.last = await this.loadings.create({ message: text, duration, htmlAttributes: lang ? { lang } : undefined });
+      this.last = await loadings.create({ message: text, duration, htmlAttributes: lang ? { lang } : undefined });
       await this.last.present();
     });
   }
@@ -31,7 +32,7 @@ export class LoadingService {
   /** Closes the overlay on top, whoever created it, else this service's own last one. */
   hideLoading(): Promise<void> {
     return this.serialise(async () => {
-      const overlay = (await this.loadings.getTop()) ?? this.last;
+      const overlay = (await (await this.loadings()).getTop()) ?? this.last;
       await overlay?.dismiss();
     });
   }

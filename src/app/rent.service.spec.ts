@@ -214,7 +214,8 @@ describe('RentService', () => {
       const { service, log, posted } = setUp({ registration: aRegistration('cyclist', abo) });
       expect(await outcome(service.startTrip(docked, station))).toEqual({ rejected: undefined });
       expect(log).toEqual([`root ${root}`]);
-      expect(overlays('ion-toast').map((t) => t.message)).toEqual([text]);
+      // The toast's code comes on first use: it shows a moment after the refusal.
+      await vi.waitFor(() => expect(overlays('ion-toast').map((t) => t.message)).toEqual([text]));
       expect(posted).toEqual([]);
     });
 
@@ -236,7 +237,8 @@ describe('RentService', () => {
       const { service, log, registrationArgs } = setUp({ session: 'none' });
       expect(await outcome(service.startTrip(docked, station))).toEqual({ rejected: undefined });
       expect(log).toEqual(['root /signup']);
-      expect(overlays('ion-toast').map((t) => t.message)).toEqual(['Not so fast!']);
+      // The toast's code comes on first use: it shows a moment after the refusal.
+      await vi.waitFor(() => expect(overlays('ion-toast').map((t) => t.message)).toEqual(['Not so fast!']));
       expect(registrationArgs).toEqual([]);
     });
 

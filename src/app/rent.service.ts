@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import {
@@ -26,6 +25,7 @@ import { MultiProgramService } from './multi-program.service';
 import { PlatformInfo } from './platform/platform-info';
 import { SETTINGS } from './settings';
 import { UnreachableNoticeService } from './unreachable-notice.service';
+import { toastController } from './overlay-controllers';
 
 /** The rejection of a rental whose rider pressed Retry in the too-far alert: the caller starts it again. */
 export const TOO_FAR = 'TOO_FAR';
@@ -82,7 +82,7 @@ export class RentService {
   private readonly geolocationService = inject(GeolocationService);
   private readonly errorService = inject(ErrorService);
   private readonly loadingService = inject(LoadingService);
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = toastController();
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly platform = inject(PlatformInfo);
@@ -163,7 +163,9 @@ export class RentService {
 
   /** The service's information toast: top, primary colour, 5 s, with a button that closes it. */
   async showToast(message: string): Promise<void> {
-    const toast = await this.toasts.create({
+    const toast = await (
+      await this.toasts()
+    ).create({
       message,
       position: 'top',
       color: 'primary',

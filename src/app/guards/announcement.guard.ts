@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { firstValueFrom } from 'rxjs';
 import { AnnoucementService } from '../../api/annoucement.service';
@@ -11,6 +10,7 @@ import { MultiProgramService } from '../multi-program.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SETTINGS } from '../settings';
 import { UnreachableNoticeService } from '../unreachable-notice.service';
+import { modalController } from '../overlay-controllers';
 import { readInTime } from '../read-in-time';
 
 /** Key-value keys: the announcements already shown on this device, and the tutorial's end. */
@@ -29,7 +29,7 @@ export class AnnouncementGuard implements CanActivate {
   private readonly userService = inject(UserService);
   private readonly annoucementService = inject(AnnoucementService);
   private readonly store = inject(KeyValueStore);
-  private readonly modals = inject(ModalController);
+  private readonly modals = modalController();
   private readonly navCtrl = inject(NavController);
   private readonly settings = inject(SETTINGS);
   private readonly unreachableNotice = inject(UnreachableNoticeService);
@@ -119,9 +119,9 @@ export class AnnouncementGuard implements CanActivate {
   }
 
   private present(annoucementList: ListEnvelope<Announcement>): void {
-    import('../../components/announcement/annoucement.modal')
-      .then(({ AnnoucementModal }) =>
-        this.modals.create({
+    Promise.all([import('../../components/announcement/annoucement.modal'), this.modals()])
+      .then(([{ AnnoucementModal }, modals]) =>
+        modals.create({
           component: AnnoucementModal,
           componentProps: { annoucementList },
           cssClass: 'annoucement-modal',

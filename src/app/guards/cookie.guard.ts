@@ -1,14 +1,14 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { CookiePreferences, CookiesService, isAnswered } from '../cookies.service';
+import { modalController } from '../overlay-controllers';
 import { PlatformInfo } from '../platform/platform-info';
 
 /** Asks for cookie consent in the web build before the route opens; always lets it open. */
 @Injectable({ providedIn: 'root' })
 export class CookieGuard implements CanActivate {
   private readonly cookiesService = inject(CookiesService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = modalController();
   private readonly platform = inject(PlatformInfo);
   /** The dialog already open: navigations made meanwhile wait for the same answer. */
   private asking?: Promise<boolean>;
@@ -33,8 +33,11 @@ export class CookieGuard implements CanActivate {
   private async ask(): Promise<boolean> {
     try {
       // The dialog is met once per browser: keep it out of the start-up bundle.
-      const { CookieComponent } = await import('../../components/cookie/cookie.component');
-      const dialog = await this.modals.create({
+      const [{ CookieComponent }, modals] = await Promise.all([
+        import('../../components/cookie/cookie.component'),
+        this.modals(),
+      ]);
+      const dialog = await modals.create({
         component: CookieComponent,
         cssClass: 'cookie-modal',
         backdropDismiss: false,

@@ -19,6 +19,12 @@ function claimsOf(jwt: string): IdTokenClaims | null {
  * The layout is the client's own: CognitoIdentityServiceProvider.<client id>.<user>.<item>.
  */
 export class StoredSession {
+  /**
+   * Claims of the tokens read lately, by their text: every request reads the session, and the
+   * same tokens are decoded once. A token replaced in storage is a new text, decoded anew.
+   */
+  private readonly decoded = new Map<string, IdTokenClaims | null>();
+
   constructor(
     private readonly storage: Storage,
     private readonly clientId: string,
@@ -34,9 +40,9 @@ export class StoredSession {
     if (!username) return null;
     const item = (name: string) => this.storage.getItem(`${this.prefix()}.${username}.${name}`);
     const idToken = item('idToken');
-    const idClaims = idToken ? claimsOf(idToken) : null;
+    const idClaims = idToken ? this.claimsOf(idToken) : null;
     const accessToken = item('accessToken');
-    const accessClaims = accessToken ? claimsOf(accessToken) : null;
+    const accessClaims = accessToken ? this.claimsOf(accessToken) : null;
     if (!idToken || !idClaims || !accessClaims) return null;
     const drift = Number.parseInt(item('clockDrift') ?? '0', 10) || 0;
     const isValid = () => {
@@ -54,6 +60,17 @@ export class StoredSession {
       for (const name of ['idToken', 'accessToken', 'refreshToken', 'clockDrift', 'userData'])
         this.storage.removeItem(`${this.prefix()}.${username}.${name}`);
     this.storage.removeItem(`${this.prefix()}.LastAuthUser`);
+  }
+
+  private claimsOf(jwt: string): IdTokenClaims | null {
+    let claims = this.decoded.get(jwt);
+    if (claims === undefined) {
+      // The identity and access tokens of the session, and those of the one before a refresh.
+      if (this.decoded.size >= 4) this.decoded.clear();
+      claims = claimsOf(jwt);
+      this.decoded.set(jwt, claims);
+    }
+    return claims;
   }
 
   private prefix(): string {

@@ -88,6 +88,27 @@ describe('LazyUserPool', () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it('a token replaced in storage is the one answered next, with its own expiry', () => {
+    store(600);
+    const { pool } = lazyPool();
+    const read = () => {
+      let answer: { token?: string; exp?: number } = {};
+      pool.getSession((error, session) => {
+        const id = session?.getIdToken();
+        answer = { token: id?.getJwtToken(), exp: id?.payload.exp };
+      });
+      return answer;
+    };
+    const first = read();
+    expect(read()).toEqual(first);
+    store(1200);
+    const next = read();
+    expect(next.token).toBe(localStorage.getItem(`${prefix}.${USER}.idToken`));
+    expect(next.exp).toBeGreaterThan(first.exp! + 500);
+    store(-1);
+    expect(pool.hasValidStoredSession()).toBe(false);
+  });
+
   it('with a session that needs a refresh, it fetches the client at once and lets it refresh', async () => {
     store(-1);
     client.current = USER;

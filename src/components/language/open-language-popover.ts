@@ -1,8 +1,11 @@
-import { PopoverController } from '@ionic/angular/popover-controller';
+import type { PopoverController } from '@ionic/angular/popover-controller';
 
-/** Opens the language list at the tapped control. */
-export async function openLanguagePopover(popovers: PopoverController, event: Event): Promise<void> {
-  const { LanguagePopover } = await import('./language.popover');
-  const popover = await popovers.create({ component: LanguagePopover, event });
+/** Opens the language list at the tapped control; the controller may still be on its way. */
+export async function openLanguagePopover(
+  popovers: PopoverController | Promise<PopoverController>,
+  event: Event,
+): Promise<void> {
+  const [{ LanguagePopover }, controller] = await Promise.all([import('./language.popover'), popovers]);
+  const popover = await controller.create({ component: LanguagePopover, event });
   await popover.present();
 }

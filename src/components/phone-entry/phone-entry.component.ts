@@ -4,7 +4,6 @@ import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
@@ -12,6 +11,7 @@ import { CountryService } from '../../app/country.service';
 import { Country, DEFAULT_COUNTRY_CODE, FALLBACK_COUNTRY } from '../country/country';
 import { CountryChoice, CountryPage } from '../country/country.page';
 import { displayPhoneNumber, phoneNumberPattern } from './phone-number';
+import { modalController } from '../../app/overlay-controllers';
 
 /**
  * The country row (flag, chevron, dialling code) and the phone field of the sign-in pages. The
@@ -26,7 +26,7 @@ import { displayPhoneNumber, phoneNumberPattern } from './phone-number';
 })
 export class PhoneEntryComponent implements OnInit {
   private readonly countryService = inject(CountryService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = modalController();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly control = input.required<FormControl<string | null>>();
@@ -53,7 +53,9 @@ export class PhoneEntryComponent implements OnInit {
   }
 
   async openCountryPage(): Promise<void> {
-    const modal = await this.modalController.create({
+    const modal = await (
+      await this.modalController()
+    ).create({
       component: CountryPage,
       componentProps: { currentPosition: 'FR' },
     });

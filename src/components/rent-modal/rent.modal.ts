@@ -7,11 +7,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { RentService } from '../../app/rent.service';
 import { IconComponent } from '../icon/icon.component';
 import { DialogTitleDirective } from '../dialog-title/dialog-title.directive';
+import { modalController } from '../../app/overlay-controllers';
 
 function readNumber(text: string): number | null {
   const value = text.trim() === '' ? NaN : Number(text);
@@ -39,7 +39,7 @@ function readNumber(text: string): number | null {
 })
 export class RentModal {
   private readonly rentService = inject(RentService);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = modalController();
   private readonly router = inject(Router);
   /** The field as the rider typed it, left as it stands while typing. */
   readonly typed = signal('');
@@ -72,8 +72,8 @@ export class RentModal {
     }
   }
 
-  dismiss(): Promise<boolean> {
-    return this.modalController.dismiss({ dismissed: true });
+  async dismiss(): Promise<boolean> {
+    return (await this.modalController()).dismiss({ dismissed: true });
   }
 
   private done(): void {

@@ -7,7 +7,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, Subject, catchError, exhaustMap, filter, finalize, from, switchMap, tap } from 'rxjs';
 import { Abonnement, Forfait, Id, ListEnvelope, Organization, Registration, UserService, isExpanded } from '../../api';
@@ -21,6 +20,7 @@ import { OrgaService } from '../../app/orga.service';
 import { SETTINGS } from '../../app/settings';
 import { ForfaitComponent } from '../../components/forfait/forfait.component';
 import { PAGE_CHROME } from '../page-chrome';
+import { modalController } from '../../app/overlay-controllers';
 
 const EXPAND = ['customer,abonnement.forfait.fiche,memberships.organization'];
 
@@ -46,7 +46,7 @@ export class SubscriptionDetailPage implements OnInit {
   private readonly cognitoService = inject(CognitoService);
   private readonly multiProgramService = inject(MultiProgramService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = modalController();
   private readonly nav = inject(NavController);
   private readonly settings = inject(SETTINGS);
   private readonly route = inject(ActivatedRoute);
@@ -157,7 +157,7 @@ export class SubscriptionDetailPage implements OnInit {
   }
 
   async presentForfaitModal(forfait: Forfait): Promise<void> {
-    const modal = await this.modals.create({ component: ForfaitComponent, componentProps: { forfait } });
+    const modal = await (await this.modals()).create({ component: ForfaitComponent, componentProps: { forfait } });
     await modal.present();
   }
 

@@ -6,7 +6,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Configuration, Customer, Registration, User, UserService, idOf, isExpanded } from '../../api';
 import { AnalyticsService } from '../../app/analytics.service';
 import { keepIdentityToken } from '../../app/api-token';
@@ -19,6 +18,7 @@ import { SETTINGS } from '../../app/settings';
 import { CardComponent } from '../../components/card/card.component';
 import { TermsComponent } from '../../components/terms/terms.component';
 import { PAGE_CHROME } from '../page-chrome';
+import { modalController } from '../../app/overlay-controllers';
 
 const EXPAND = ['registrations.abonnement.forfait.fiche,registrations.customer'];
 
@@ -46,7 +46,7 @@ export class AccountPage implements OnInit {
   private readonly configuration = inject(Configuration);
   private readonly multiProgramService = inject(MultiProgramService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = modalController();
   private readonly settings = inject(SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -108,7 +108,9 @@ export class AccountPage implements OnInit {
   }
 
   async presentTermsModal(): Promise<void> {
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: TermsComponent,
       componentProps: { registration: this.registration() },
     });

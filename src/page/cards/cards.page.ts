@@ -2,7 +2,6 @@ import { formatDate } from '@angular/common';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -28,6 +27,7 @@ import { CardComponent } from '../../components/card/card.component';
 import { LoaderComponent } from '../../components/loader/loader.component';
 import { TermsComponent } from '../../components/terms/terms.component';
 import { PAGE_CHROME } from '../page-chrome';
+import { modalController } from '../../app/overlay-controllers';
 
 /** The last step of subscribing: the chosen plan and its rates, a payment card, and the activation. */
 @Component({
@@ -44,7 +44,7 @@ export class CardsPage implements OnInit {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly loadingService = inject(LoadingService);
   private readonly keyboard = inject(KeyboardPlatform);
-  private readonly modals = inject(ModalController);
+  private readonly modals = modalController();
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
@@ -118,7 +118,9 @@ export class CardsPage implements OnInit {
   }
 
   async presentTermsModal(): Promise<void> {
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: TermsComponent,
       componentProps: { registration: this.registration() },
     });

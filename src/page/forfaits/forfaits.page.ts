@@ -5,7 +5,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import {
@@ -45,6 +44,7 @@ import { LoaderComponent } from '../../components/loader/loader.component';
 import { PAGE_CHROME } from '../page-chrome';
 import { arrayMove } from './array-move';
 import { PLAN_BLOCKING, UNDER_WAY } from './plan-blocking';
+import { modalController } from '../../app/overlay-controllers';
 
 const PLAN_LIMIT = 100;
 
@@ -69,7 +69,7 @@ export class ForfaitsPage implements OnInit, ViewWillEnter {
   private readonly analyticsService = inject(AnalyticsService);
   private readonly loadingService = inject(LoadingService);
   private readonly choices = inject(ChoiceAlertService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = modalController();
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(SETTINGS);
@@ -168,7 +168,7 @@ export class ForfaitsPage implements OnInit, ViewWillEnter {
     // The Detail button sits on the card: its tap must not select the card too.
     event?.stopPropagation();
     this.analyticsService.setSonde('access_details', { forfait: forfait.name });
-    const modal = await this.modals.create({ component: ForfaitComponent, componentProps: { forfait } });
+    const modal = await (await this.modals()).create({ component: ForfaitComponent, componentProps: { forfait } });
     await modal.present();
   }
 

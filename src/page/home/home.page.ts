@@ -18,7 +18,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, filter, take } from 'rxjs';
@@ -30,7 +29,6 @@ import { MapFactory } from '../../app/map/map-factory';
 import { LatLng, MapMarker, MapView } from '../../app/map/map-view';
 import { PlatformInfo } from '../../app/platform/platform-info';
 import { SignedInState } from '../../app/signed-in-state';
-import { RentModal } from '../../components/rent-modal/rent.modal';
 import { rentModalEnter, rentModalLeave } from '../../components/rent-modal/rent-modal.animations';
 import { SEARCH_DATA, SearchData } from '../../components/search/search-data';
 import { IconComponent } from '../../components/icon/icon.component';
@@ -40,6 +38,7 @@ import { SEARCHBAR } from '../../components/toolkit-names/searchbar-names.direct
 import { MAP_STYLE, MAP_ZOOM, USER_DOT_ICON } from './home-map.constants';
 import { MarkerValue, StationMarkers } from './station-markers';
 import { toLatLng } from './to-lat-lng';
+import { modalController } from '../../app/overlay-controllers';
 
 /** Addresses whose return to the map asks for a fresh look at the position. */
 const REFRESH_AFTER: ((previous: string) => boolean)[] = [
@@ -89,7 +88,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly signedInState = inject(SignedInState);
   private readonly events = inject(EventsService);
   private readonly router = inject(Router);
-  private readonly modalController = inject(ModalController);
+  private readonly modalController = modalController();
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -185,7 +184,12 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async presentRentModal(): Promise<void> {
-    const modal = await this.modalController.create({
+    // The modal and its number field come with the first tap: the map's first load goes without them.
+    const [{ RentModal }, modals] = await Promise.all([
+      import('../../components/rent-modal/rent.modal'),
+      this.modalController(),
+    ]);
+    const modal = await modals.create({
       component: RentModal,
       enterAnimation: rentModalEnter,
       leaveAnimation: rentModalLeave,

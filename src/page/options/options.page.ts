@@ -8,7 +8,6 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonNote } from '@ionic/angular/ion-note';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, defer, finalize, firstValueFrom, of, switchMap, tap } from 'rxjs';
@@ -34,6 +33,7 @@ import { optionPriceText } from '../../components/forfait/option-price';
 import { PAGE_CHROME } from '../page-chrome';
 import { popView } from '../pop-view';
 import { optionChanges, optionsChanged } from './option-changes';
+import { modalController } from '../../app/overlay-controllers';
 
 /** The continue button's text by the number of ticked options. */
 const OPTIONS_MAPPING: Readonly<Record<string, string>> = {
@@ -57,7 +57,7 @@ export class OptionsPage implements OnInit {
   private readonly cognitoService = inject(CognitoService);
   private readonly multiProgramService = inject(MultiProgramService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = modalController();
   private readonly nav = inject(NavController);
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(SETTINGS);
@@ -125,7 +125,9 @@ export class OptionsPage implements OnInit {
 
   async presentOptionDetailsModal(option: Option, event: Event): Promise<void> {
     event.stopPropagation();
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.modals()
+    ).create({
       component: ForfaitComponent,
       componentProps: { forfait: option, isOption: true },
     });

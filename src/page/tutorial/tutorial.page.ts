@@ -13,7 +13,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { parsePhoneNumberWithError } from 'libphonenumber-js';
@@ -28,6 +27,7 @@ import { SETTINGS } from '../../app/settings';
 import { SignedInState } from '../../app/signed-in-state';
 import { IconComponent } from '../../components/icon/icon.component';
 import { openLanguagePopover } from '../../components/language/open-language-popover';
+import { popoverController } from '../../app/overlay-controllers';
 
 export interface TutorialSlide {
   image: string;
@@ -65,7 +65,7 @@ export class TutorialPage implements AfterViewInit, OnDestroy, ViewWillEnter, Vi
   private readonly events = inject(EventsService);
   private readonly store = inject(KeyValueStore);
   private readonly navCtrl = inject(NavController);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = popoverController();
   private readonly languageService = inject(LanguageService);
   private readonly settings = inject(SETTINGS);
   private readonly swiperHost = viewChild.required<ElementRef<HTMLElement>>('swiperHost');
@@ -139,7 +139,7 @@ export class TutorialPage implements AfterViewInit, OnDestroy, ViewWillEnter, Vi
   }
 
   openLanguagePopover(event: Event): void {
-    openLanguagePopover(this.popovers, event).catch((err) => console.error(err));
+    openLanguagePopover(this.popovers(), event).catch((err) => console.error(err));
   }
 
   ionViewDidLeave(): void {

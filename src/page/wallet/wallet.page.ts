@@ -13,7 +13,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import {
   BalanceTransaction,
   Customer,
@@ -34,6 +33,7 @@ import { SETTINGS } from '../../app/settings';
 import { LoaderComponent } from '../../components/loader/loader.component';
 import { PAGE_CHROME } from '../page-chrome';
 import { WalletInfoPopover } from './wallet-info.popover';
+import { popoverController } from '../../app/overlay-controllers';
 
 const MOVES_PER_PAGE = 100;
 
@@ -54,7 +54,7 @@ export class WalletPage implements OnInit {
   private readonly transactionsService = inject(TransactionsDeSoldeService);
   private readonly multiProgramService = inject(MultiProgramService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly popovers = inject(PopoverController);
+  private readonly popovers = popoverController();
   private readonly settings = inject(SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -105,7 +105,7 @@ export class WalletPage implements OnInit {
   }
 
   async presentWalletInfo(event: Event): Promise<void> {
-    const popover = await this.popovers.create({ component: WalletInfoPopover, event });
+    const popover = await (await this.popovers()).create({ component: WalletInfoPopover, event });
     await popover.present();
   }
 
