@@ -170,13 +170,23 @@ describe('DiagnosticPage', () => {
     });
 
     it('a settings screen that cannot open leaves the page as it is', async () => {
-      const { fixture, page, settings, el } = await open({ kind: 'android', href: 'http://localhost/' });
+      const { fixture, page, settings, el, navigateForward } = await open({
+        kind: 'android',
+        href: 'http://localhost/',
+      });
       const error = vi.spyOn(console, 'error').mockImplementation(() => {});
       settings.fail = true;
-      const before = el.innerHTML;
+      // What the rider reads, and which controls there are (the toolkit's own classes settle late).
+      const shown = () => [
+        el.textContent,
+        el.querySelectorAll('ion-button').length,
+        el.querySelectorAll('app-icon').length,
+      ];
+      const before = shown();
       page.fixLocation();
       await settle(fixture);
-      expect(el.innerHTML).toBe(before);
+      expect(shown()).toEqual(before);
+      expect(navigateForward).not.toHaveBeenCalled();
       expect(error).toHaveBeenCalled();
     });
   });
