@@ -45,7 +45,9 @@ import { ScreenOrientationPlatform } from './platform/screen-orientation';
 import { SplashScreenPlatform } from './platform/splash-screen';
 import { StatusBarPlatform } from './platform/status-bar';
 import { EventsService } from './events.service';
+import { BROWSER_IDLE } from './idle-preloading';
 import { SETTINGS, SETTINGS_VALUE } from './settings';
+import { DOCKED_MENU_QUERY, SideMenuDrawing } from './side-menu-drawing';
 
 @Component({ selector: 'test-page', template: '' })
 class Page {}
@@ -59,6 +61,8 @@ interface Rig {
   lang: 'en' | 'fr';
   /** The guard of `home` refuses it, as when the program list cannot be read. */
   refuseHome: boolean;
+  /** The menu's contents are drawn from the start, as on a docked menu; else they wait for `idle`. */
+  menuDrawn: boolean;
 }
 
 /** Wraps a method so that each call is written to the log first. */
@@ -71,8 +75,18 @@ function record<T extends object>(log: CallLog, target: T, method: keyof T & str
 }
 
 function setUp(over: Partial<Rig> = {}) {
-  const rig: Rig = { platform: 'web', signedIn: false, multiProgram: false, lang: 'en', refuseHome: false, ...over };
+  const rig: Rig = {
+    platform: 'web',
+    signedIn: false,
+    multiProgram: false,
+    lang: 'en',
+    refuseHome: false,
+    menuDrawn: true,
+    ...over,
+  };
   const log: CallLog = [];
+  /** Idle moments of the browser, handed out by the test. */
+  const idleMoments: (() => void)[] = [];
   const programs = new FakeProgramService();
   programs.programs = [aProgram(), aProgram({ id: 'prg_b', group: 'grp' })];
   const cognito = new FakeCognitoService();
@@ -137,8 +151,10 @@ function setUp(over: Partial<Rig> = {}) {
       { provide: ScreenOrientationPlatform, useValue: new FakeScreenOrientation(log) },
       { provide: SplashScreenPlatform, useValue: splash },
       { provide: Dialler, useValue: dialler },
+      { provide: BROWSER_IDLE, useValue: () => new Promise<void>((resolve) => idleMoments.push(resolve)) },
     ],
   });
+  if (rig.menuDrawn) TestBed.inject(SideMenuDrawing).draw();
   const multiProgram = TestBed.inject(MultiProgramService);
   record(log, multiProgram, 'retrievePrograms', 'programs');
   const language = TestBed.inject(LanguageService);
@@ -193,6 +209,7 @@ function setUp(over: Partial<Rig> = {}) {
     start,
     labels,
     item,
+    idleMoments,
   };
 }
 
@@ -456,6 +473,48 @@ describe('AppComponent', () => {
       await rig.router.navigateByUrl('/home');
       await settle(rig);
       expect(pane.disabled).toBe(false);
+    });
+  });
+
+  describe('drawing of the side menu on a phone', () => {
+    const drawn = (rig: AppRig) => rig.el.querySelector('ion-menu .menu-pages') !== null;
+
+    it('waits for the first navigation to settle and an idle moment, then draws the entries', async () => {
+      const rig = setUp({ menuDrawn: false });
+      await rig.start();
+      expect(drawn(rig)).toBe(false);
+      await rig.router.navigateByUrl('/home');
+      await settle(rig);
+      expect(drawn(rig)).toBe(false);
+      rig.idleMoments.forEach((idle) => idle());
+      await settle(rig);
+      expect(rig.labels('.menu-pages')).toEqual(['Map', 'Plans', 'Terms']);
+      expect(rig.labels('.menu-user')).toEqual(['Login', 'Signup']);
+    });
+
+    it.each([
+      ['ion-menu', 'ionWillOpen', {}],
+      ['ion-split-pane', 'ionSplitPaneVisible', { visible: true }],
+    ])('draws them at once when %s sends %s', async (css, event, detail) => {
+      const rig = setUp({ menuDrawn: false });
+      await rig.start();
+      rig.el.querySelector(css)!.dispatchEvent(new CustomEvent(event, { detail }));
+      await settle(rig);
+      expect(rig.idleMoments).toEqual([]);
+      expect(rig.labels('.menu-pages')).toEqual(['Map', 'Plans', 'Terms']);
+    });
+
+    it('draws them from the start on a screen wide enough to dock the menu', async () => {
+      const matchMedia = vi
+        .spyOn(window, 'matchMedia')
+        .mockImplementation(
+          (query) =>
+            ({ matches: query === DOCKED_MENU_QUERY, media: query, addListener() {}, removeListener() {} }) as never,
+        );
+      const rig = setUp({ menuDrawn: false });
+      await settle(rig);
+      expect(drawn(rig)).toBe(true);
+      matchMedia.mockRestore();
     });
   });
 

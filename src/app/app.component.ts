@@ -48,6 +48,7 @@ import { SplashScreenPlatform } from './platform/splash-screen';
 import { StatusBarPlatform } from './platform/status-bar';
 import { readInTime } from './read-in-time';
 import { SETTINGS } from './settings';
+import { SideMenuDrawing } from './side-menu-drawing';
 import { UnreachableNoticeService } from './unreachable-notice.service';
 import { escapeHtml } from './escape-html';
 
@@ -119,6 +120,8 @@ export class AppComponent {
   private readonly unreachableNotice = inject(UnreachableNoticeService);
   /** Created with the root, before the first navigation, so that a refused first page is seen. */
   readonly firstPage = inject(FirstPageRetryService);
+  /** The menu's contents are drawn once it can be seen, not in the way of the first page. */
+  readonly menuDrawing = inject(SideMenuDrawing);
 
   readonly appPages = APP_PAGES;
   readonly loggedInMenu = LOGGED_IN_MENU;
