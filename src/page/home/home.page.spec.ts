@@ -120,17 +120,24 @@ describe('home map page', () => {
     server.serveOnce('/dockless-areas', []);
   }
 
+  /** The rows of each search overlay on the page, as the rider reads them. */
+  function overlayRows(): string[][] {
+    return Array.from(el().querySelectorAll('app-search')).map((overlay) =>
+      Array.from(overlay.querySelectorAll('.row')).map((row) =>
+        (row.children.length
+          ? Array.from(row.children).map((part) => part.textContent!.trim())
+          : [row.textContent!.trim()]
+        )
+          .filter(Boolean)
+          .join(' '),
+      ),
+    );
+  }
+
   async function search(text: string): Promise<string[]> {
     page().onSearchInput(text);
     await settle();
-    return Array.from(el().querySelectorAll('app-search .row')).map((row) =>
-      (row.children.length
-        ? Array.from(row.children).map((part) => part.textContent!.trim())
-        : [row.textContent!.trim()]
-      )
-        .filter(Boolean)
-        .join(' '),
-    );
+    return overlayRows().flat();
   }
 
   /** Whether a control shows the icon table's drawing for `name` (some names share one). */
@@ -233,6 +240,17 @@ describe('home map page', () => {
       expect(await search('park')).toEqual(['There is no result for this search']);
       expect(await search('')).toEqual([]);
       expect(el().querySelector('app-search')).toBeNull();
+    });
+
+    it.each([
+      ['a newer search', () => page().onSearchInput('ar'), [['GARE CENTRALE 1', 'MARCHÉ COUVERT 1']]],
+      ['clearing the field', () => page().cancelSearch(), []],
+      ['the overlay closing', () => TestBed.inject(EventsService).publish('search:close', {}), []],
+    ])('a search overtaken by %s before its overlay is drawn shows no stale rows', async (_, then, shown) => {
+      page().onSearchInput('gare');
+      then();
+      await settle();
+      expect(overlayRows()).toEqual(shown);
     });
 
     it('"search:close" removes the overlay and keeps the text', async () => {

@@ -7,6 +7,7 @@ import {
   OnDestroy,
   OnInit,
   ViewContainerRef,
+  afterNextRender,
   inject,
   signal,
   viewChild,
@@ -23,6 +24,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { Observable, filter, take } from 'rxjs';
 import { Coordinates, Position, Station } from '../../api';
 import { DiagnosticService } from '../../app/diagnostic.service';
+import { BROWSER_IDLE } from '../../app/idle-preloading';
 import { EventsService } from '../../app/events.service';
 import { GeolocationService, PositionFailure } from '../../app/geolocation.service';
 import { MapFactory } from '../../app/map/map-factory';
@@ -31,8 +33,8 @@ import { PlatformInfo } from '../../app/platform/platform-info';
 import { SignedInState } from '../../app/signed-in-state';
 import { rentModalEnter, rentModalLeave } from '../../components/rent-modal/rent-modal.animations';
 import { SEARCH_DATA, SearchData } from '../../components/search/search-data';
+import { loadSearchOverlay } from '../../components/search/load-search-overlay';
 import { IconComponent } from '../../components/icon/icon.component';
-import { SearchComponent } from '../../components/search/search.component';
 import { MENU_BUTTON } from '../../components/toolkit-names/menu-button-name.directive';
 import { SEARCHBAR } from '../../components/toolkit-names/searchbar-names.directive';
 import { MAP_STYLE, MAP_ZOOM, USER_DOT_ICON } from './home-map.constants';
@@ -91,6 +93,7 @@ export class HomePage implements OnInit, OnDestroy {
   private readonly modalController = modalController();
   private readonly injector = inject(Injector);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly idle = inject(BROWSER_IDLE);
 
   private readonly mapCanvas = viewChild.required<ElementRef<HTMLElement>>('mapCanvas');
   private readonly searchParent = viewChild.required('searchParent', { read: ViewContainerRef });
@@ -107,6 +110,8 @@ export class HomePage implements OnInit, OnDestroy {
   private defaultPosition: Position | null = null;
   private destroyed = false;
   private previousUrl = '';
+  /** Counts the searches and their removals, so that only the latest search shows its overlay. */
+  private searchRun = 0;
   private currentUrl = '';
 
   constructor() {
@@ -121,6 +126,12 @@ export class HomePage implements OnInit, OnDestroy {
       )
       .subscribe((e) => this.onNavigation(e.urlAfterRedirects));
     this.markers.loaded.pipe(takeUntilDestroyed()).subscribe(() => this.refreshing.set(false));
+    // The search overlay comes after the first page, in an idle moment, ready for the first search.
+    afterNextRender(() => {
+      this.idle()
+        .then(loadSearchOverlay)
+        .catch(() => undefined);
+    });
   }
 
   ngOnInit(): void {
@@ -174,9 +185,17 @@ export class HomePage implements OnInit, OnDestroy {
         .includes(needle),
     );
     const data: SearchData = found.length ? found : 'NO_RESULTS';
-    this.searchParent().createComponent(SearchComponent, {
-      injector: Injector.create({ providers: [{ provide: SEARCH_DATA, useValue: data }], parent: this.injector }),
-    });
+    const search = this.searchRun;
+    loadSearchOverlay().then(
+      (SearchComponent) => {
+        // A later search, its clearing or the overlay's own close came first: this one is stale.
+        if (search !== this.searchRun || this.destroyed) return;
+        this.searchParent().createComponent(SearchComponent, {
+          injector: Injector.create({ providers: [{ provide: SEARCH_DATA, useValue: data }], parent: this.injector }),
+        });
+      },
+      (err) => console.error('Search overlay', err),
+    );
   }
 
   cancelSearch(): void {
@@ -285,6 +304,7 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private removeSearch(): void {
+    this.searchRun++;
     this.searchParent().clear();
   }
 
