@@ -139,3 +139,25 @@ test.describe('renting by number', () => {
     expect((await stack.trips(ACTIVE_RIDER)).filter((t) => t.status === 'renting')).toEqual([]);
   });
 });
+
+test.describe('a device gone offline after the first page', () => {
+  test('still opens the rent modal and is told that the service cannot be reached', async ({ page, context }) => {
+    await new Stack(page.request).reset();
+    await signInRider(page, ACTIVE_RIDER);
+    await openHome(page, context);
+    // The modal's and the overlays' code comes in an idle moment after the first page.
+    await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve())));
+    await page.waitForLoadState('networkidle');
+    await context.setOffline(true);
+
+    await page.locator('app-home ion-button.rent').click();
+    await expect(page.locator('modal-rent')).toBeVisible();
+    await page.locator('modal-rent ion-input input').fill('1004');
+    await page.locator('modal-rent ion-button.start').click();
+    await expect(page.locator('modal-rent')).toHaveCount(0);
+    await expect(page.locator('ion-toast')).toHaveJSProperty(
+      'message',
+      'Le service est injoignable. Vérifiez votre connexion et réessayez.',
+    );
+  });
+});

@@ -32,7 +32,7 @@ import { DeepLinkService } from './deep-link.service';
 import { EventsService } from './events.service';
 import { FirstPageRetryService } from './first-page-retry.service';
 import { LanguageService } from './language.service';
-import { popoverController, toastController } from './overlay-controllers';
+import { fetchOverlayCode, popoverController, toastController } from './overlay-controllers';
 import { APP_PAGES, LOGGED_IN_MENU, LOGGED_OUT_MENU, MenuEntry } from './menu';
 import { MultiProgramService } from './multi-program.service';
 import { NotifService } from './notif.service';
@@ -49,6 +49,7 @@ import { StatusBarPlatform } from './platform/status-bar';
 import { readInTime } from './read-in-time';
 import { SETTINGS } from './settings';
 import { SideMenuDrawing } from './side-menu-drawing';
+import { afterFirstPage } from './after-first-page';
 import { UnreachableNoticeService } from './unreachable-notice.service';
 import { escapeHtml } from './escape-html';
 
@@ -137,6 +138,7 @@ export class AppComponent {
 
   constructor() {
     this.started = this.initApp();
+    void afterFirstPage().then(fetchOverlayCode);
     this.splitPaneHidden = toSignal(
       this.router.events.pipe(
         filter((e) => e instanceof NavigationEnd),

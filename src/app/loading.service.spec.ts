@@ -22,6 +22,16 @@ describe('LoadingService', () => {
     expect(overlay.duration).toBe(20000);
   });
 
+  it('shows nothing when hidden before its turn came, and shows the next one again', async () => {
+    const create = vi.spyOn(TestBed.inject(LoadingController), 'create');
+    const shown = service.showLoading('first');
+    const hidden = service.hideLoading();
+    await Promise.all([shown, hidden]);
+    expect(create).not.toHaveBeenCalled();
+    await service.showLoading('second');
+    expect(overlays('ion-loading').map((o) => o.message)).toEqual(['second']);
+  });
+
   it.each([
     [
       'one after the other',

@@ -58,6 +58,9 @@ function latest<T>(stream: Observable<T>): T | undefined {
   return value;
 }
 
+/** The rent-by-number modal's code, apart from the map's first load. */
+const loadRentModal = () => import('../../components/rent-modal/rent.modal');
+
 /**
  * The first screen: in the phone build a native map of the program's open stations, dockless
  * bikes, open areas and the rider's dot; in both builds the header, the search and four buttons.
@@ -126,10 +129,11 @@ export class HomePage implements OnInit, OnDestroy {
       )
       .subscribe((e) => this.onNavigation(e.urlAfterRedirects));
     this.markers.loaded.pipe(takeUntilDestroyed()).subscribe(() => this.refreshing.set(false));
-    // The search overlay comes after the first page, in an idle moment, ready for the first search.
+    // The search overlay and the rent modal come after the first page, in an idle moment, ready
+    // for the first search or tap, even once the device has gone offline.
     afterNextRender(() => {
       this.idle()
-        .then(loadSearchOverlay)
+        .then(() => Promise.all([loadSearchOverlay(), loadRentModal()]))
         .catch(() => undefined);
     });
   }
@@ -203,11 +207,8 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   async presentRentModal(): Promise<void> {
-    // The modal and its number field come with the first tap: the map's first load goes without them.
-    const [{ RentModal }, modals] = await Promise.all([
-      import('../../components/rent-modal/rent.modal'),
-      this.modalController(),
-    ]);
+    // The modal and its number field are not part of the map's first load (see the constructor).
+    const [{ RentModal }, modals] = await Promise.all([loadRentModal(), this.modalController()]);
     const modal = await modals.create({
       component: RentModal,
       enterAnimation: rentModalEnter,
