@@ -18,6 +18,7 @@ import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
+import { NgTemplateOutlet } from '@angular/common';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, filter, map } from 'rxjs';
 import { ProgramService } from '../api/program.service';
@@ -84,6 +85,7 @@ function deepest(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
     IonRouterLink,
     RouterLink,
     TranslatePipe,
+    NgTemplateOutlet,
     IconComponent,
     ToastHostComponent,
     UnreachablePanelComponent,

@@ -6,6 +6,9 @@ import { isCompressible, storedContentType, uploadFileName } from './upload-file
 export type { UploadAnswer } from './platform/object-storage';
 
 /** At most 0.5 MB and 1920 pixels on the longer side, off the interface thread where possible. */
+/** What the pages show while a photo is uploaded: a fixed French text in every language. */
+export const UPLOADING_PHOTO = 'Chargement de votre photo...';
+
 export const COMPRESSION = { maxSizeMB: 0.5, maxWidthOrHeight: 1920, useWebWorker: true } as const;
 
 /** Turns a picture's base64 content into a named file and stores it in the app's bucket. */

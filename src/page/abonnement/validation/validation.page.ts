@@ -26,7 +26,7 @@ import { OneAtATime } from '../../../app/one-at-a-time';
 import { PageTimer } from '../../../app/page-timer';
 import { PlatformInfo } from '../../../app/platform/platform-info';
 import { SETTINGS } from '../../../app/settings';
-import { UploadService } from '../../../app/upload.service';
+import { UPLOADING_PHOTO, UploadService } from '../../../app/upload.service';
 import { PhotoOutput } from '../../../components/photo/photo-output';
 import { PhotoComponent } from '../../../components/photo/photo.component';
 import { PAGE_CHROME } from '../../page-chrome';
@@ -34,8 +34,6 @@ import { isDocumentType, previewOf } from './document-files';
 import { DocumentSlide, documentsToSend, sideOf, slidesOf, withSide } from './document-sides';
 import { fileChooserTimer } from './file-chooser-timer';
 
-/** Shown while a side is uploaded, in French whatever the language. */
-const UPLOAD_TEXT = 'Chargement de votre photo...';
 const PICTURES = {
   front: 'assets/img/pages/abonnement/validation/recto.png',
   back: 'assets/img/pages/abonnement/validation/verso.png',
@@ -157,7 +155,7 @@ export class ValidationPage implements OnInit, AfterViewInit, OnDestroy, ViewWil
       void this.errorService.presentToast(this.translate.instant('VALIDATION.file_refused'));
       return;
     }
-    await this.loadingService.showLoading(UPLOAD_TEXT, 0, 'fr');
+    await this.loadingService.showLoading(UPLOADING_PHOTO, 0, 'fr');
     let address: string | undefined;
     try {
       const file = this.uploadService.convertBase64ToFile(output.b64, output.type);

@@ -14,7 +14,8 @@ import { FakePlatformInfo } from '../../../testing/fakes';
 import { FakeImageCompressor, FakeObjectStorage } from '../../../testing/fake-photo-platform';
 import { providePage } from '../../../testing/page';
 import { settle } from '../../../testing/settle';
-import { PLACEHOLDER, TripEndingPage, UPLOADING } from './trip-ending.page';
+import { PLACEHOLDER, TripEndingPage } from './trip-ending.page';
+import { UPLOADING_PHOTO as UPLOADING } from '../../../app/upload.service';
 
 const EN = {
   ERROR: { photo_upload: 'Sending your photo failed.' },

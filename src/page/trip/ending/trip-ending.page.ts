@@ -11,15 +11,13 @@ import { GeolocationService } from '../../../app/geolocation.service';
 import { LoadingService } from '../../../app/loading.service';
 import { PlatformInfo } from '../../../app/platform/platform-info';
 import { SETTINGS } from '../../../app/settings';
-import { UploadService } from '../../../app/upload.service';
+import { UPLOADING_PHOTO, UploadService } from '../../../app/upload.service';
 import { PhotoOutput } from '../../../components/photo/photo-output';
 import { PhotoComponent } from '../../../components/photo/photo.component';
 import { PAGE_CHROME } from '../../page-chrome';
 import { UserPosition, terminationBody } from './termination-body';
 
 export const PLACEHOLDER = 'assets/img/pages/trips/ending/photo.png';
-/** Fixed text in every language, as the steps above it. */
-export const UPLOADING = 'Chargement de votre photo...';
 
 /** The rider of a running trip asks for its end with a photo of the secured bike. */
 @Component({
@@ -88,7 +86,7 @@ export class TripEndingPage implements OnInit {
     const previous = this.picture();
     return defer(async () => {
       // No time limit: the overlay stays until the upload has ended, however slow the line.
-      await this.loadingService.showLoading(UPLOADING, 0, 'fr');
+      await this.loadingService.showLoading(UPLOADING_PHOTO, 0, 'fr');
       const file = this.uploadService.convertBase64ToFile(out.b64, out.type);
       return (await this.uploadService.uploadFile(file)).Location;
     }).pipe(
