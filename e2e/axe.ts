@@ -66,6 +66,8 @@ export async function expectNoSeriousViolations(page: Page, screen: string): Pro
   // While a page slides in, the one it covers shows through its transparent header: colours are
   // measured once the transition has ended.
   await pageSettled(page);
+  // A loading overlay fading out is measured half transparent: the screen is read once it has gone.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).disableRules(EXCLUDED_RULES).analyze();
   const faults: string[] = [];
   for (const rule of violations.filter((r) => r.impact === 'critical' || r.impact === 'serious')) {
