@@ -13,6 +13,14 @@ const sourcesIn = (dir: string) =>
     .map((file) => join(dir, file))
     .filter((path) => statSync(path).isFile() && isSource(path));
 
+// Components whose code loads apart from the start add their own table when it arrives.
+const lazyComponents = readdirSync('src/components', { recursive: true, encoding: 'utf8' })
+  .map((file) => join('src/components', file))
+  .filter((file) => file.endsWith('.component.ts'))
+  .map((file) => ({ file, table: readFileSync(file, 'utf8').match(/^addIcons\((\w+)\);$/m)?.[1] }))
+  .filter((c): c is { file: string; table: string } => c.table !== undefined);
+const lazyDirs = new Set(lazyComponents.map((c) => resolve(dirname(c.file))));
+
 /** The area's folders and, following their imports, the folders of the components they show. */
 function areaDirs(dirs: string[]): string[] {
   const found = new Set(dirs);
@@ -20,7 +28,7 @@ function areaDirs(dirs: string[]): string[] {
     for (const file of sourcesIn(dir).filter((f) => f.endsWith('.ts'))) {
       for (const [, path] of readFileSync(file, 'utf8').matchAll(/from '(\.[^']*\/components\/[\w-]+)\//g)) {
         const component = resolve(dir, path);
-        if (!component.endsWith('/icon')) found.add(component);
+        if (!component.endsWith('/icon') && !lazyDirs.has(component)) found.add(component);
       }
     }
   }
@@ -33,7 +41,14 @@ function namesUsed(dirs: string[]): Set<string> {
   for (const file of dirs.flatMap(sourcesIn)) {
     const text = readFileSync(file, 'utf8');
     for (const [, name] of text.matchAll(/<app-icon\b[^>]*\sname="([^"]+)"/g)) names.add(name);
-    for (const [, name] of text.matchAll(/'([a-z][a-z-]*)'/g)) if (known.has(name)) names.add(name);
+    // Not an icon: the values of a type of words (a step's name) and the labels of `@case`.
+    const words = new Set(
+      [...text.matchAll(/^export type \w+ = ('[a-z-]+'(?: \| '[a-z-]+')*);$/gm)].flatMap(([, union]) =>
+        [...union.matchAll(/'([a-z-]+)'/g)].map(([, word]) => word),
+      ),
+    );
+    for (const [, name] of text.replace(/@case \('[^']*'\)/g, '').matchAll(/'([a-z][a-z-]*)'/g))
+      if (known.has(name) && !words.has(name)) names.add(name);
   }
   return names;
 }
@@ -52,14 +67,22 @@ describe('icon tables', () => {
     expect([...start].filter((name) => !startUsed.has(name))).toEqual([]);
   });
 
-  const areas = modules.map((module) => {
-    const provided = readFileSync(module, 'utf8').match(/provideIcons\(([^)]*)\)/)?.[1] ?? '';
-    const tables = provided
-      .split(',')
-      .map((name) => name.trim())
-      .filter(Boolean);
-    return { module, tables, used: namesUsed(areaDirs([dirname(module)])) };
-  });
+  const areas = modules
+    .map((module) => {
+      const provided = readFileSync(module, 'utf8').match(/provideIcons\(([^)]*)\)/)?.[1] ?? '';
+      const tables = provided
+        .split(',')
+        .map((name) => name.trim())
+        .filter(Boolean);
+      return { module, tables, used: namesUsed(areaDirs([dirname(module)])) };
+    })
+    .concat(
+      lazyComponents.map(({ file, table }) => ({
+        module: file,
+        tables: [table],
+        used: namesUsed(areaDirs([dirname(file)])),
+      })),
+    );
 
   it.each(areas)('$module provides every icon its templates draw', ({ tables, used }) => {
     const drawings = tables.map((name) => ICON_TABLES[name]);

@@ -74,7 +74,7 @@ function record<T extends object>(log: CallLog, target: T, method: keyof T & str
   };
 }
 
-function setUp(over: Partial<Rig> = {}) {
+async function setUp(over: Partial<Rig> = {}) {
   const rig: Rig = {
     platform: 'web',
     signedIn: false,
@@ -112,6 +112,7 @@ function setUp(over: Partial<Rig> = {}) {
   const settings = { ...SETTINGS_VALUE, liveMode: false, supportPhone: '+33100000000', mapsBrowserKey: 'K'.repeat(39) };
   const files = { en: en as TranslationObject, fr: fr as TranslationObject };
   TestBed.configureTestingModule({
+    imports: [AppComponent],
     providers: [
       provideIonicAngular({}),
       provideRouter([
@@ -154,6 +155,8 @@ function setUp(over: Partial<Rig> = {}) {
       { provide: BROWSER_IDLE, useValue: () => new Promise<void>((resolve) => idleMoments.push(resolve)) },
     ],
   });
+  // The side menu's contents are a deferred block, whose code the test bed fetches first.
+  await TestBed.compileComponents();
   if (rig.menuDrawn) TestBed.inject(SideMenuDrawing).draw();
   const multiProgram = TestBed.inject(MultiProgramService);
   record(log, multiProgram, 'retrievePrograms', 'programs');
@@ -213,7 +216,7 @@ function setUp(over: Partial<Rig> = {}) {
   };
 }
 
-type AppRig = ReturnType<typeof setUp>;
+type AppRig = Awaited<ReturnType<typeof setUp>>;
 const settle = (rig: AppRig) => new Promise((resolve) => setTimeout(resolve, 20)).then(() => rig.fixture.whenStable());
 
 describe('AppComponent', () => {
@@ -237,7 +240,7 @@ describe('AppComponent', () => {
 
   describe('initApp', () => {
     it('waits for the platform: the event subscriptions are in place before any step runs', async () => {
-      const rig = setUp();
+      const rig = await setUp();
       await settle(rig);
       expect(rig.log).toEqual([]);
       rig.app.authPages.set([]);
@@ -246,7 +249,7 @@ describe('AppComponent', () => {
     });
 
     it('in a browser runs every step but those of phones and the native container, in order', async () => {
-      const rig = setUp();
+      const rig = await setUp();
       await rig.start();
       expect(rig.log).toEqual([
         'programs',
@@ -263,7 +266,7 @@ describe('AppComponent', () => {
       ['ios', ['statusBar.darkContent', 'statusBar.overlaysWebView true']],
       ['android', ['statusBar.overlaysWebView false']],
     ])('on %s with a session runs the phone steps too, in order', async (platform, statusBar) => {
-      const rig = setUp({ platform, signedIn: true });
+      const rig = await setUp({ platform, signedIn: true });
       await rig.start();
       expect(rig.log).toEqual([
         'programs',
@@ -289,7 +292,7 @@ describe('AppComponent', () => {
     });
 
     it('on a phone without a session registers no device but still listens for notifications', async () => {
-      const rig = setUp({ platform: 'android' });
+      const rig = await setUp({ platform: 'android' });
       await rig.start();
       expect(rig.log).not.toContain('subscribeDevice');
       expect(rig.log).toContain('push.messages');
@@ -300,7 +303,7 @@ describe('AppComponent', () => {
       afterEach(() => vi.useRealTimers());
 
       it('goes on after the program list at the limit', async () => {
-        const rig = setUp();
+        const rig = await setUp();
         vi.spyOn(rig.programs, 'retrieveAProgram').mockReturnValue(NEVER);
         rig.platformReady('dom');
         await vi.advanceTimersByTimeAsync(READ_LIMIT_MS - 1);
@@ -312,7 +315,7 @@ describe('AppComponent', () => {
     });
 
     it('goes on after a failed program list', async () => {
-      const rig = setUp();
+      const rig = await setUp();
       rig.programs.failWith = { status: 0 };
       await rig.start();
       expect(rig.log.at(-1)).toBe('session');
@@ -320,7 +323,7 @@ describe('AppComponent', () => {
     });
 
     it('routes deep links once started', async () => {
-      const rig = setUp();
+      const rig = await setUp();
       await rig.start();
       rig.deepLinks.open('https://tandrel.example/home');
       await vi.waitFor(() => expect(rig.router.url).toBe('/home'));
@@ -329,7 +332,7 @@ describe('AppComponent', () => {
 
   describe('push notifications', () => {
     it('shows one that did not open the app as a toast at the top for 5 s, and none for a tapped one', async () => {
-      const rig = setUp({ platform: 'ios' });
+      const rig = await setUp({ platform: 'ios' });
       await rig.start();
       rig.push.receive({ title: 'Trip', body: 'Your bike is locked', wasTapped: true });
       await settle(rig);
@@ -361,7 +364,7 @@ describe('AppComponent', () => {
     ] as const)(
       'in %s shows the pages, "My space" signed out, the support entries and the logo',
       async (lang, pages, space, support, user, help) => {
-        const rig = setUp({ lang });
+        const rig = await setUp({ lang });
         await rig.start();
         expect(rig.labels('.menu-pages')).toEqual(pages);
         expect(rig.el.querySelector('.menu-user ion-item-divider')?.textContent?.trim()).toBe(user);
@@ -373,20 +376,20 @@ describe('AppComponent', () => {
     );
 
     it('shows the signed-in entries of "My space" with a session', async () => {
-      const rig = setUp({ signedIn: true });
+      const rig = await setUp({ signedIn: true });
       await rig.start();
       await settle(rig);
       expect(rig.labels('.menu-user')).toEqual(['My trips', 'My account', 'My subscription', 'My bills', 'Logout']);
     });
 
     it('shows no "My space" entry until start-up has asked for the session', async () => {
-      const rig = setUp();
+      const rig = await setUp();
       await settle(rig);
       expect(rig.labels('.menu-user')).toEqual([]);
     });
 
     it('a single-program build shows "Changer de ville" only until the list has loaded', async () => {
-      const rig = setUp();
+      const rig = await setUp();
       await settle(rig);
       expect(rig.el.querySelector('.change-program')?.textContent?.trim()).toBe('Changer de ville');
       await rig.start();
@@ -394,7 +397,7 @@ describe('AppComponent', () => {
     });
 
     it('a multi-program build shows "Changer de ville"', async () => {
-      const rig = setUp({ multiProgram: true, lang: 'fr' });
+      const rig = await setUp({ multiProgram: true, lang: 'fr' });
       await rig.start();
       expect(rig.el.querySelector('.change-program')?.textContent?.trim()).toBe('Changer de ville');
     });
@@ -404,7 +407,7 @@ describe('AppComponent', () => {
       ['ios', true],
       ['android', true],
     ])('on %s shows "Call us": %s', async (platform, shown) => {
-      const rig = setUp({ platform });
+      const rig = await setUp({ platform });
       await rig.start();
       expect(rig.labels('.menu-support').includes('Call us')).toBe(shown);
     });
@@ -415,7 +418,7 @@ describe('AppComponent', () => {
       ['Login', 'login', '/login'],
       ['Tutorial', 'tutorial', '/tutorial'],
     ])('a tap on "%s" sends menu_clic with item %s once and opens %s', async (label, item, url) => {
-      const rig = setUp();
+      const rig = await setUp();
       await rig.start();
       rig.item(label).click();
       await vi.waitFor(() => expect(rig.router.url).toBe(url));
@@ -423,7 +426,7 @@ describe('AppComponent', () => {
     });
 
     it('a tap on "My trips" sends menu_clic with item trips', async () => {
-      const rig = setUp({ signedIn: true });
+      const rig = await setUp({ signedIn: true });
       await rig.start();
       await settle(rig);
       rig.item('My trips').click();
@@ -431,7 +434,7 @@ describe('AppComponent', () => {
     });
 
     it('"Call us" dials the support number', async () => {
-      const rig = setUp({ platform: 'android' });
+      const rig = await setUp({ platform: 'android' });
       await rig.start();
       rig.item('Call us').click();
       await settle(rig);
@@ -440,7 +443,7 @@ describe('AppComponent', () => {
     });
 
     it('"Changer de ville" forgets the program and opens the selector in place of the current entry', async () => {
-      const rig = setUp({ multiProgram: true });
+      const rig = await setUp({ multiProgram: true });
       await rig.start();
       rig.multiProgram.currentProgram = aProgram();
       rig.store.data.set('defaultProgramID', 'prg_a');
@@ -456,7 +459,7 @@ describe('AppComponent', () => {
     });
 
     it('the globe in the menu header opens the language list', async () => {
-      const rig = setUp();
+      const rig = await setUp();
       await rig.start();
       rig.el.querySelector<HTMLElement>('.menu-language')!.click();
       await vi.waitUntil(() => overlays('ion-popover')[0]?.querySelector('app-language'));
@@ -464,7 +467,7 @@ describe('AppComponent', () => {
     });
 
     it('docks the menu except on routes that hide it', async () => {
-      const rig = setUp();
+      const rig = await setUp();
       await rig.start();
       const pane = rig.el.querySelector('ion-split-pane') as HTMLIonSplitPaneElement;
       await rig.router.navigateByUrl('/camera');
@@ -480,7 +483,7 @@ describe('AppComponent', () => {
     const drawn = (rig: AppRig) => rig.el.querySelector('ion-menu .menu-pages') !== null;
 
     it('waits for the first navigation to settle and an idle moment, then draws the entries', async () => {
-      const rig = setUp({ menuDrawn: false });
+      const rig = await setUp({ menuDrawn: false });
       await rig.start();
       expect(drawn(rig)).toBe(false);
       await rig.router.navigateByUrl('/home');
@@ -496,7 +499,7 @@ describe('AppComponent', () => {
       ['ion-menu', 'ionWillOpen', {}],
       ['ion-split-pane', 'ionSplitPaneVisible', { visible: true }],
     ])('draws them at once when %s sends %s', async (css, event, detail) => {
-      const rig = setUp({ menuDrawn: false });
+      const rig = await setUp({ menuDrawn: false });
       await rig.start();
       rig.el.querySelector(css)!.dispatchEvent(new CustomEvent(event, { detail }));
       await settle(rig);
@@ -511,7 +514,7 @@ describe('AppComponent', () => {
           (query) =>
             ({ matches: query === DOCKED_MENU_QUERY, media: query, addListener() {}, removeListener() {} }) as never,
         );
-      const rig = setUp({ menuDrawn: false });
+      const rig = await setUp({ menuDrawn: false });
       await settle(rig);
       expect(drawn(rig)).toBe(true);
       matchMedia.mockRestore();
@@ -520,7 +523,7 @@ describe('AppComponent', () => {
 
   describe('a first page that cannot open', () => {
     it('shows the frame with the message and a try-again button in the page area, until the page opens', async () => {
-      const rig = setUp({ refuseHome: true });
+      const rig = await setUp({ refuseHome: true });
       await rig.start();
       expect(await rig.router.navigateByUrl('/home')).toBe(false);
       await settle(rig);
@@ -541,7 +544,7 @@ describe('AppComponent', () => {
     const events = () => TestBed.inject(EventsService);
 
     it('"user:signedIn": signed-in menu, /home at once, then the user id, the device and /home again', async () => {
-      const rig = setUp({ platform: 'android' });
+      const rig = await setUp({ platform: 'android' });
       await rig.start();
       const record = new Subject<User>();
       vi.spyOn(rig.users, 'retrieveMyself').mockReturnValue(record);
@@ -561,7 +564,7 @@ describe('AppComponent', () => {
     });
 
     it('"user:signedIn" in a browser registers no device; a failed record stores no user id', async () => {
-      const rig = setUp();
+      const rig = await setUp();
       await rig.start();
       rig.users.failWith = { status: 500 };
       rig.navigations.length = 0;
@@ -577,7 +580,7 @@ describe('AppComponent', () => {
       ['a launched program', '/forfaits', { launch_at: Math.floor(Date.now() / 1000) - 86400 }],
       ['a program without launch date', '/forfaits', {}],
     ])('"user:signedUp" with %s lands on %s', async (_what, url, launch) => {
-      const rig = setUp({ platform: 'ios' });
+      const rig = await setUp({ platform: 'ios' });
       rig.programs.programs = [aProgram(launch)];
       await rig.start();
       rig.navigations.length = 0;
@@ -594,7 +597,7 @@ describe('AppComponent', () => {
     it.each(['users', 'programs'] as const)(
       '"user:signedUp" whose %s request fails navigates nowhere',
       async (failing) => {
-        const rig = setUp();
+        const rig = await setUp();
         await rig.start();
         rig[failing].failWith = { status: 500 };
         rig.navigations.length = 0;
@@ -606,7 +609,7 @@ describe('AppComponent', () => {
     );
 
     it('"user:signedOut": analytics user reset, signed-out menu, back to the root', async () => {
-      const rig = setUp({ signedIn: true });
+      const rig = await setUp({ signedIn: true });
       await rig.start();
       await rig.router.navigateByUrl('/trips');
       rig.navigations.length = 0;

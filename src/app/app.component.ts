@@ -1,30 +1,18 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { ActivatedRouteSnapshot, NavigationEnd, Router, RouterLink } from '@angular/router';
+import { ActivatedRouteSnapshot, NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
-import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
-import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
-import { NgTemplateOutlet } from '@angular/common';
-import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom, filter, map } from 'rxjs';
 import { ProgramService } from '../api/program.service';
 import { UserService } from '../api/user.service';
-import { IconComponent } from '../components/icon/icon.component';
 import { openLanguagePopover } from '../components/language/open-language-popover';
+import { APP_PAGES, LOGGED_IN_MENU, LOGGED_OUT_MENU, MenuEntry } from '../components/side-menu/menu';
+import { SideMenuComponent } from '../components/side-menu/side-menu.component';
+import { SideMenuHost } from '../components/side-menu/side-menu-host';
 import { ToastHostComponent } from '../components/toast/toast-host.component';
 import { UnreachablePanelComponent } from '../components/unreachable-panel/unreachable-panel.component';
 import { AnalyticsService } from './analytics.service';
@@ -34,7 +22,6 @@ import { EventsService } from './events.service';
 import { FirstPageRetryService } from './first-page-retry.service';
 import { LanguageService } from './language.service';
 import { fetchOverlayCode, popoverController, toastController } from './overlay-controllers';
-import { APP_PAGES, LOGGED_IN_MENU, LOGGED_OUT_MENU, MenuEntry } from './menu';
 import { MultiProgramService } from './multi-program.service';
 import { NotifService } from './notif.service';
 import { AdvertisingTracking } from './platform/advertising-tracking';
@@ -70,31 +57,17 @@ function deepest(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
     IonApp,
     IonSplitPane,
     IonMenu,
-    IonHeader,
-    IonToolbar,
-    IonTitle,
-    IonButtons,
-    IonButton,
-    IonContent,
-    IonList,
-    IonItem,
-    IonItemDivider,
-    IonLabel,
-    IonMenuToggle,
     IonRouterOutlet,
-    IonRouterLink,
-    RouterLink,
-    TranslatePipe,
-    NgTemplateOutlet,
-    IconComponent,
+    SideMenuComponent,
     ToastHostComponent,
     UnreachablePanelComponent,
   ],
+  // The menu's contents read the entries and call the reactions below.
+  providers: [{ provide: SideMenuHost, useExisting: AppComponent }],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class AppComponent {
+export class AppComponent implements SideMenuHost {
   private readonly platform = inject(Platform);
   private readonly platformInfo = inject(PlatformInfo);
   private readonly router = inject(Router);

@@ -5,8 +5,8 @@ import { afterFirstPage } from './after-first-page';
 export const DOCKED_MENU_QUERY = '(min-width: 992px)';
 
 /**
- * When the side menu's contents are drawn. On a phone the menu starts closed, off screen: its
- * contents wait until the first navigation has settled and the browser is idle, out of the way
+ * When the side menu's contents are drawn (and their code fetched). On a phone the menu starts
+ * closed, off screen: its contents wait until the first navigation has settled and the browser is idle, out of the way
  * of the first page. A menu docked beside the page, or one that starts to open, has them at once.
  */
 @Injectable({ providedIn: 'root' })

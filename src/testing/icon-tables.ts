@@ -4,6 +4,7 @@ import { FORFAIT_ICONS } from '../components/forfait/forfait.icons';
 import { START_ICONS } from '../components/icon/start.icons';
 import { LOADER_ICONS } from '../components/loader/loader.icons';
 import { PHOTO_ICONS } from '../components/photo/photo.icons';
+import { SIDE_MENU_ICONS } from '../components/side-menu/side-menu.icons';
 import { TERMS_ICONS } from '../components/terms/terms.icons';
 import { ABONNEMENT_ICONS } from '../page/abonnement/abonnement.icons';
 import { ACCOUNT_ICONS } from '../page/account/account.icons';
@@ -33,6 +34,7 @@ export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
   START_ICONS,
   LOADER_ICONS,
   PHOTO_ICONS,
+  SIDE_MENU_ICONS,
   TERMS_ICONS,
   ABONNEMENT_ICONS,
   ACCOUNT_ICONS,
