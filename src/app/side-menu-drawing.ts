@@ -6,8 +6,9 @@ export const DOCKED_MENU_QUERY = '(min-width: 992px)';
 
 /**
  * When the side menu's contents are drawn (and their code fetched). On a phone the menu starts
- * closed, off screen: its contents wait until the first navigation has settled and the browser is idle, out of the way
- * of the first page. A menu docked beside the page, or one that starts to open, has them at once.
+ * closed, off screen: its contents wait until the first navigation has settled and the browser
+ * is idle, out of the way of the first page. A menu docked beside the page, or one that starts to
+ * open, has them at once.
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuDrawing {
