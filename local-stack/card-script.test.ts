@@ -1,5 +1,6 @@
 import { JSDOM } from 'jsdom';
 import { readFileSync } from 'node:fs';
+import { brotliDecompressSync } from 'node:zlib';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { FakeClient, FakeField, FieldType, ProviderCalls } from './card-provider';
 import { IDS } from './data/ids';
@@ -158,5 +159,17 @@ describe("the card provider's script of the local settings", () => {
   ])('names its fields in the language %s it is given, English for one it does not draw', (locale, names) => {
     cardForm(VALID, ACCOUNT, locale);
     expect([...document.querySelectorAll('input')].map((input) => input.getAttribute('aria-label'))).toEqual(names);
+  });
+
+  it('is sent compressed to a browser that takes brotli, and whole to one that does not', async () => {
+    const plain = await stack.app.inject({ method: 'GET', url: scriptAddress.pathname });
+    const packed = await stack.app.inject({
+      method: 'GET',
+      url: scriptAddress.pathname,
+      headers: { 'accept-encoding': 'gzip, deflate, br' },
+    });
+    expect([plain.headers['content-encoding'], packed.headers['content-encoding']]).toEqual([undefined, 'br']);
+    expect(packed.rawPayload.length).toBeLessThan(plain.rawPayload.length / 2);
+    expect(brotliDecompressSync(packed.rawPayload).toString()).toBe(plain.body);
   });
 });

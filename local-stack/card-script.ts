@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
+import { brotliCompressSync } from 'node:zlib';
 import { FastifyInstance } from 'fastify';
 import ts from 'typescript';
 import { StackState } from './state';
@@ -42,7 +43,13 @@ const missing = (what: string): { error: ProviderError } => ({
  */
 export function registerCardScript(app: FastifyInstance, state: StackState, path = localCardScriptPath()): void {
   const script = cardProviderScript();
-  app.get(path, async (_req, reply) => reply.type('application/javascript; charset=utf-8').send(script));
+  // Compressed once, as the provider's own host sends its script to a browser that takes it so.
+  const compressed = brotliCompressSync(script);
+  app.get(path, async (req, reply) => {
+    reply.type('application/javascript; charset=utf-8').header('Vary', 'Accept-Encoding');
+    if (!/\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''))) return reply.send(script);
+    return reply.header('Content-Encoding', 'br').send(compressed);
+  });
 
   app.post<{ Body: { client_secret?: string; stripe_account?: string | null } }>(
     '/stripe/v1/setup_intents/confirm',
