@@ -20,7 +20,7 @@ function run(args: string[], env: NodeJS.ProcessEnv = {}): void {
 export async function startGroupBuild(): Promise<() => void> {
   try {
     run(['scripts/settings.mjs'], { TANDREL_SETTINGS: 'config/local-group.json' });
-    run(['node_modules/@angular/cli/bin/ng.js', 'build', `--output-path=${OUTPUT}`]);
+    run(['scripts/ng-build.mjs', `--output-path=${OUTPUT}`]);
   } finally {
     run(['scripts/settings.mjs']);
   }

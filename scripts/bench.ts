@@ -16,10 +16,13 @@ import { initialBytes } from './bench-bundle';
 import { writeStarter } from './bench-starter';
 // @ts-expect-error plain ES module without typings
 import { chromiumPath } from './chromium-path.mjs';
+// @ts-expect-error plain ES module without typings
+import { ngBuild } from './ng-build.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const CPU_SLOWDOWN = 4;
+const rtt = Number(process.env.BENCH_RTT || 0);
 const STATIONS = 2000;
 /** Stations whose name holds the search letter. */
 const MATCHING = 1600;
@@ -27,11 +30,9 @@ const SEARCH_LETTER = 'q';
 const STACK_PORT = 3100;
 const PORTS = { app: 8100, starter: 8101, phone: 8102 };
 
-/** A production build; exits when it fails. */
+/** A production build, made as the app's own builds are (the starter's too); throws when it fails. */
 function build(cwd: string, args: string[]): void {
-  const ng = join(root, 'node_modules/@angular/cli/bin/ng.js');
-  const done = spawnSync(process.execPath, [ng, 'build', '--stats-json', ...args], { cwd, stdio: 'inherit' });
-  if (done.status !== 0) throw new Error(`The build in ${cwd} failed`);
+  if (ngBuild(['--stats-json', ...args], cwd) !== 0) throw new Error(`The build in ${cwd} failed`);
 }
 
 function serve(dir: string, port: number): ChildProcess {
@@ -95,13 +96,21 @@ function watchButton(selector: string): void {
   setTimeout(tick, 0);
 }
 
-async function throttled(context: BrowserContext): Promise<{ page: Page; requests: () => RequestLog }> {
+async function throttled(context: BrowserContext, city = false): Promise<{ page: Page; requests: () => RequestLog }> {
   const page = await context.newPage();
   // tsx keeps function names through a helper of its own, which the page's functions then call.
   await page.addInitScript({ content: 'globalThis.__name = (f) => f;' });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await cdp.send('Network.enable');
+  // BENCH_RTT=<ms>: every request of the start-up runs takes that round trip, as on a mobile network.
+  if (rtt && !city)
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: rtt,
+      downloadThroughput: -1,
+      uploadThroughput: -1,
+    });
   const log: RequestLog = { sent: 0, bytes: new Map(), sentAtShown: null };
   cdp.on('Network.requestWillBeSent', (e) => {
     if (!/^https?:/.test(e.request.url)) return;
@@ -196,7 +205,7 @@ async function cityOnce(browser: Browser, url: string): Promise<CityFigures> {
     geolocation: { latitude: 45.75, longitude: 4.83 },
   });
   await returningRider(context);
-  const { page } = await throttled(context);
+  const { page } = await throttled(context, true);
   await page.addInitScript(watchSearch);
   await page.goto(url);
   type Bench = { createdAt: number; lastDrawnAt: number; markerCalls: number; markers(): number };
@@ -320,7 +329,7 @@ async function main(): Promise<void> {
       return [name, show(a), show(s), a / s];
     };
     console.log(
-      `\nStart-up, medians of ${RUNS} interleaved runs (390 x 844, ${CPU_SLOWDOWN}x CPU slowdown, cold cache):`,
+      `\nStart-up, medians of ${RUNS} interleaved runs (390 x 844, ${CPU_SLOWDOWN}x CPU slowdown, cold cache${rtt ? `, ${rtt} ms round trip` : ''}):`,
     );
     table([
       ['initial bundle, raw', kB(appBundle), kB(starterBundle), appBundle / starterBundle],

@@ -46,7 +46,7 @@ for (const { name, port } of SERVERS) {
 }
 if (process.env.TANDREL_SKIP_BUILD !== '1') {
   run(process.execPath, ['scripts/settings.mjs']);
-  run(process.execPath, ['node_modules/@angular/cli/bin/ng.js', 'build']);
+  run(process.execPath, ['scripts/ng-build.mjs']);
 }
 
 // Node itself runs each server (tsx only as its loader), so ending the child ends the server.
