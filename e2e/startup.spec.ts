@@ -165,6 +165,27 @@ test.describe('the side menu of the web build', () => {
     await expect(menu.locator('.menu-user ion-label')).toHaveText(['Login', 'Signup']);
   });
 
+  test('contents whose code could not be fetched after the first page come when the menu opens', async ({ page }) => {
+    // The first download of the menu's code fails, as on a device offline at that moment.
+    let refused = 0;
+    await page.route(/\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (refused === 0 && body.includes('app-side-menu')) {
+        refused++;
+        return route.abort('internetdisconnected');
+      }
+      return route.fulfill({ response, body });
+    });
+    await page.goto('/#/home');
+    await expect(page.locator('app-home')).toBeVisible();
+    await expect.poll(() => refused).toBe(1);
+    await expect(page.locator('ion-menu .menu-pages')).toHaveCount(0);
+
+    const menu = await openMenu(page);
+    await expect(menu.locator('.menu-pages ion-label')).toHaveText(['Carte', 'Forfaits', 'CGU']);
+  });
+
   test('a tap on an entry opens its page and closes the menu', async ({ page }) => {
     const menu = await openMenuOnHome(page);
     await menu.locator('ion-item', { hasText: 'Tutoriel' }).click();

@@ -112,7 +112,6 @@ async function setUp(over: Partial<Rig> = {}) {
   const settings = { ...SETTINGS_VALUE, liveMode: false, supportPhone: '+33100000000', mapsBrowserKey: 'K'.repeat(39) };
   const files = { en: en as TranslationObject, fr: fr as TranslationObject };
   TestBed.configureTestingModule({
-    imports: [AppComponent],
     providers: [
       provideIonicAngular({}),
       provideRouter([
@@ -155,8 +154,6 @@ async function setUp(over: Partial<Rig> = {}) {
       { provide: BROWSER_IDLE, useValue: () => new Promise<void>((resolve) => idleMoments.push(resolve)) },
     ],
   });
-  // The side menu's contents are a deferred block, whose code the test bed fetches first.
-  await TestBed.compileComponents();
   if (rig.menuDrawn) TestBed.inject(SideMenuDrawing).draw();
   const multiProgram = TestBed.inject(MultiProgramService);
   record(log, multiProgram, 'retrievePrograms', 'programs');

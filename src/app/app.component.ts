@@ -6,12 +6,12 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
 import { Platform } from '@ionic/angular/platform';
+import { NgComponentOutlet } from '@angular/common';
 import { firstValueFrom, filter, map } from 'rxjs';
 import { ProgramService } from '../api/program.service';
 import { UserService } from '../api/user.service';
 import { openLanguagePopover } from '../components/language/open-language-popover';
 import { APP_PAGES, LOGGED_IN_MENU, LOGGED_OUT_MENU, MenuEntry } from '../components/side-menu/menu';
-import { SideMenuComponent } from '../components/side-menu/side-menu.component';
 import { SideMenuHost } from '../components/side-menu/side-menu-host';
 import { ToastHostComponent } from '../components/toast/toast-host.component';
 import { UnreachablePanelComponent } from '../components/unreachable-panel/unreachable-panel.component';
@@ -58,7 +58,7 @@ function deepest(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
     IonSplitPane,
     IonMenu,
     IonRouterOutlet,
-    SideMenuComponent,
+    NgComponentOutlet,
     ToastHostComponent,
     UnreachablePanelComponent,
   ],
