@@ -74,7 +74,7 @@ function record<T extends object>(log: CallLog, target: T, method: keyof T & str
   };
 }
 
-async function setUp(over: Partial<Rig> = {}) {
+function setUp(over: Partial<Rig> = {}) {
   const rig: Rig = {
     platform: 'web',
     signedIn: false,
@@ -213,7 +213,7 @@ async function setUp(over: Partial<Rig> = {}) {
   };
 }
 
-type AppRig = Awaited<ReturnType<typeof setUp>>;
+type AppRig = ReturnType<typeof setUp>;
 const settle = (rig: AppRig) => new Promise((resolve) => setTimeout(resolve, 20)).then(() => rig.fixture.whenStable());
 
 describe('AppComponent', () => {
@@ -237,7 +237,7 @@ describe('AppComponent', () => {
 
   describe('initApp', () => {
     it('waits for the platform: the event subscriptions are in place before any step runs', async () => {
-      const rig = await setUp();
+      const rig = setUp();
       await settle(rig);
       expect(rig.log).toEqual([]);
       rig.app.authPages.set([]);
@@ -246,7 +246,7 @@ describe('AppComponent', () => {
     });
 
     it('in a browser runs every step but those of phones and the native container, in order', async () => {
-      const rig = await setUp();
+      const rig = setUp();
       await rig.start();
       expect(rig.log).toEqual([
         'programs',
@@ -263,7 +263,7 @@ describe('AppComponent', () => {
       ['ios', ['statusBar.darkContent', 'statusBar.overlaysWebView true']],
       ['android', ['statusBar.overlaysWebView false']],
     ])('on %s with a session runs the phone steps too, in order', async (platform, statusBar) => {
-      const rig = await setUp({ platform, signedIn: true });
+      const rig = setUp({ platform, signedIn: true });
       await rig.start();
       expect(rig.log).toEqual([
         'programs',
@@ -289,7 +289,7 @@ describe('AppComponent', () => {
     });
 
     it('on a phone without a session registers no device but still listens for notifications', async () => {
-      const rig = await setUp({ platform: 'android' });
+      const rig = setUp({ platform: 'android' });
       await rig.start();
       expect(rig.log).not.toContain('subscribeDevice');
       expect(rig.log).toContain('push.messages');
@@ -300,7 +300,7 @@ describe('AppComponent', () => {
       afterEach(() => vi.useRealTimers());
 
       it('goes on after the program list at the limit', async () => {
-        const rig = await setUp();
+        const rig = setUp();
         vi.spyOn(rig.programs, 'retrieveAProgram').mockReturnValue(NEVER);
         rig.platformReady('dom');
         await vi.advanceTimersByTimeAsync(READ_LIMIT_MS - 1);
@@ -312,7 +312,7 @@ describe('AppComponent', () => {
     });
 
     it('goes on after a failed program list', async () => {
-      const rig = await setUp();
+      const rig = setUp();
       rig.programs.failWith = { status: 0 };
       await rig.start();
       expect(rig.log.at(-1)).toBe('session');
@@ -320,7 +320,7 @@ describe('AppComponent', () => {
     });
 
     it('routes deep links once started', async () => {
-      const rig = await setUp();
+      const rig = setUp();
       await rig.start();
       rig.deepLinks.open('https://tandrel.example/home');
       await vi.waitFor(() => expect(rig.router.url).toBe('/home'));
@@ -329,7 +329,7 @@ describe('AppComponent', () => {
 
   describe('push notifications', () => {
     it('shows one that did not open the app as a toast at the top for 5 s, and none for a tapped one', async () => {
-      const rig = await setUp({ platform: 'ios' });
+      const rig = setUp({ platform: 'ios' });
       await rig.start();
       rig.push.receive({ title: 'Trip', body: 'Your bike is locked', wasTapped: true });
       await settle(rig);
@@ -361,7 +361,7 @@ describe('AppComponent', () => {
     ] as const)(
       'in %s shows the pages, "My space" signed out, the support entries and the logo',
       async (lang, pages, space, support, user, help) => {
-        const rig = await setUp({ lang });
+        const rig = setUp({ lang });
         await rig.start();
         expect(rig.labels('.menu-pages')).toEqual(pages);
         expect(rig.el.querySelector('.menu-user ion-item-divider')?.textContent?.trim()).toBe(user);
@@ -373,20 +373,20 @@ describe('AppComponent', () => {
     );
 
     it('shows the signed-in entries of "My space" with a session', async () => {
-      const rig = await setUp({ signedIn: true });
+      const rig = setUp({ signedIn: true });
       await rig.start();
       await settle(rig);
       expect(rig.labels('.menu-user')).toEqual(['My trips', 'My account', 'My subscription', 'My bills', 'Logout']);
     });
 
     it('shows no "My space" entry until start-up has asked for the session', async () => {
-      const rig = await setUp();
+      const rig = setUp();
       await settle(rig);
       expect(rig.labels('.menu-user')).toEqual([]);
     });
 
     it('a single-program build shows "Changer de ville" only until the list has loaded', async () => {
-      const rig = await setUp();
+      const rig = setUp();
       await settle(rig);
       expect(rig.el.querySelector('.change-program')?.textContent?.trim()).toBe('Changer de ville');
       await rig.start();
@@ -394,7 +394,7 @@ describe('AppComponent', () => {
     });
 
     it('a multi-program build shows "Changer de ville"', async () => {
-      const rig = await setUp({ multiProgram: true, lang: 'fr' });
+      const rig = setUp({ multiProgram: true, lang: 'fr' });
       await rig.start();
       expect(rig.el.querySelector('.change-program')?.textContent?.trim()).toBe('Changer de ville');
     });
@@ -404,7 +404,7 @@ describe('AppComponent', () => {
       ['ios', true],
       ['android', true],
     ])('on %s shows "Call us": %s', async (platform, shown) => {
-      const rig = await setUp({ platform });
+      const rig = setUp({ platform });
       await rig.start();
       expect(rig.labels('.menu-support').includes('Call us')).toBe(shown);
     });
@@ -415,7 +415,7 @@ describe('AppComponent', () => {
       ['Login', 'login', '/login'],
       ['Tutorial', 'tutorial', '/tutorial'],
     ])('a tap on "%s" sends menu_clic with item %s once and opens %s', async (label, item, url) => {
-      const rig = await setUp();
+      const rig = setUp();
       await rig.start();
       rig.item(label).click();
       await vi.waitFor(() => expect(rig.router.url).toBe(url));
@@ -423,7 +423,7 @@ describe('AppComponent', () => {
     });
 
     it('a tap on "My trips" sends menu_clic with item trips', async () => {
-      const rig = await setUp({ signedIn: true });
+      const rig = setUp({ signedIn: true });
       await rig.start();
       await settle(rig);
       rig.item('My trips').click();
@@ -431,7 +431,7 @@ describe('AppComponent', () => {
     });
 
     it('"Call us" dials the support number', async () => {
-      const rig = await setUp({ platform: 'android' });
+      const rig = setUp({ platform: 'android' });
       await rig.start();
       rig.item('Call us').click();
       await settle(rig);
@@ -440,7 +440,7 @@ describe('AppComponent', () => {
     });
 
     it('"Changer de ville" forgets the program and opens the selector in place of the current entry', async () => {
-      const rig = await setUp({ multiProgram: true });
+      const rig = setUp({ multiProgram: true });
       await rig.start();
       rig.multiProgram.currentProgram = aProgram();
       rig.store.data.set('defaultProgramID', 'prg_a');
@@ -456,7 +456,7 @@ describe('AppComponent', () => {
     });
 
     it('the globe in the menu header opens the language list', async () => {
-      const rig = await setUp();
+      const rig = setUp();
       await rig.start();
       rig.el.querySelector<HTMLElement>('.menu-language')!.click();
       await vi.waitUntil(() => overlays('ion-popover')[0]?.querySelector('app-language'));
@@ -464,7 +464,7 @@ describe('AppComponent', () => {
     });
 
     it('docks the menu except on routes that hide it', async () => {
-      const rig = await setUp();
+      const rig = setUp();
       await rig.start();
       const pane = rig.el.querySelector('ion-split-pane') as HTMLIonSplitPaneElement;
       await rig.router.navigateByUrl('/camera');
@@ -480,7 +480,7 @@ describe('AppComponent', () => {
     const drawn = (rig: AppRig) => rig.el.querySelector('ion-menu .menu-pages') !== null;
 
     it('waits for the first navigation to settle and an idle moment, then draws the entries', async () => {
-      const rig = await setUp({ menuDrawn: false });
+      const rig = setUp({ menuDrawn: false });
       await rig.start();
       expect(drawn(rig)).toBe(false);
       await rig.router.navigateByUrl('/home');
@@ -496,7 +496,7 @@ describe('AppComponent', () => {
       ['ion-menu', 'ionWillOpen', {}],
       ['ion-split-pane', 'ionSplitPaneVisible', { visible: true }],
     ])('draws them at once when %s sends %s', async (css, event, detail) => {
-      const rig = await setUp({ menuDrawn: false });
+      const rig = setUp({ menuDrawn: false });
       await rig.start();
       rig.el.querySelector(css)!.dispatchEvent(new CustomEvent(event, { detail }));
       await settle(rig);
@@ -511,7 +511,7 @@ describe('AppComponent', () => {
           (query) =>
             ({ matches: query === DOCKED_MENU_QUERY, media: query, addListener() {}, removeListener() {} }) as never,
         );
-      const rig = await setUp({ menuDrawn: false });
+      const rig = setUp({ menuDrawn: false });
       await settle(rig);
       expect(drawn(rig)).toBe(true);
       matchMedia.mockRestore();
@@ -520,7 +520,7 @@ describe('AppComponent', () => {
 
   describe('a first page that cannot open', () => {
     it('shows the frame with the message and a try-again button in the page area, until the page opens', async () => {
-      const rig = await setUp({ refuseHome: true });
+      const rig = setUp({ refuseHome: true });
       await rig.start();
       expect(await rig.router.navigateByUrl('/home')).toBe(false);
       await settle(rig);
@@ -541,7 +541,7 @@ describe('AppComponent', () => {
     const events = () => TestBed.inject(EventsService);
 
     it('"user:signedIn": signed-in menu, /home at once, then the user id, the device and /home again', async () => {
-      const rig = await setUp({ platform: 'android' });
+      const rig = setUp({ platform: 'android' });
       await rig.start();
       const record = new Subject<User>();
       vi.spyOn(rig.users, 'retrieveMyself').mockReturnValue(record);
@@ -561,7 +561,7 @@ describe('AppComponent', () => {
     });
 
     it('"user:signedIn" in a browser registers no device; a failed record stores no user id', async () => {
-      const rig = await setUp();
+      const rig = setUp();
       await rig.start();
       rig.users.failWith = { status: 500 };
       rig.navigations.length = 0;
@@ -577,7 +577,7 @@ describe('AppComponent', () => {
       ['a launched program', '/forfaits', { launch_at: Math.floor(Date.now() / 1000) - 86400 }],
       ['a program without launch date', '/forfaits', {}],
     ])('"user:signedUp" with %s lands on %s', async (_what, url, launch) => {
-      const rig = await setUp({ platform: 'ios' });
+      const rig = setUp({ platform: 'ios' });
       rig.programs.programs = [aProgram(launch)];
       await rig.start();
       rig.navigations.length = 0;
@@ -594,7 +594,7 @@ describe('AppComponent', () => {
     it.each(['users', 'programs'] as const)(
       '"user:signedUp" whose %s request fails navigates nowhere',
       async (failing) => {
-        const rig = await setUp();
+        const rig = setUp();
         await rig.start();
         rig[failing].failWith = { status: 500 };
         rig.navigations.length = 0;
@@ -606,7 +606,7 @@ describe('AppComponent', () => {
     );
 
     it('"user:signedOut": analytics user reset, signed-out menu, back to the root', async () => {
-      const rig = await setUp({ signedIn: true });
+      const rig = setUp({ signedIn: true });
       await rig.start();
       await rig.router.navigateByUrl('/trips');
       rig.navigations.length = 0;
