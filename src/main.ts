@@ -10,4 +10,7 @@ import { SETTINGS_VALUE } from './app/settings';
 registerLocaleData(localeFr);
 if (SETTINGS_VALUE.liveMode) enableProdMode();
 
-bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));
+// Started from a microtask, once the bundle's top-level code has returned: with the whole start
+// in one module, the first dynamic import made while that code is still on the stack (the key-value
+// store's plug-in is the first) cost about 100 ms under 4x CPU throttling; from here it costs none.
+queueMicrotask(() => bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err)));
