@@ -1,4 +1,5 @@
 import { EnvironmentInjector, Injectable, Injector, Type, createEnvironmentInjector, inject } from '@angular/core';
+import { loadOnce } from './load-once';
 
 /**
  * Homes of the overlay controllers that the app's root does not provide (the modal and popover
@@ -29,14 +30,5 @@ export class OverlayControllerHomes {
 export function lazyController<T>(load: () => Promise<Type<T>>): () => Promise<T> {
   const injector = inject(Injector);
   const homes = inject(OverlayControllerHomes);
-  let controller: Promise<T> | null = null;
-  return () => {
-    controller ??= load()
-      .then((type) => injector.get(type, null) ?? homes.of(type))
-      .catch((error: unknown) => {
-        controller = null;
-        throw error;
-      });
-    return controller;
-  };
+  return loadOnce(() => load().then((type) => injector.get(type, null) ?? homes.of(type)));
 }

@@ -1,5 +1,6 @@
 import { Injectable, InjectionToken, Type, inject, signal } from '@angular/core';
 import { afterFirstPage } from './after-first-page';
+import { loadOnce } from './load-once';
 
 /** The width from which the split pane docks the menu beside the page (the toolkit's "lg"). */
 export const DOCKED_MENU_QUERY = '(min-width: 992px)';
@@ -20,10 +21,9 @@ export const SIDE_MENU_CODE = new InjectionToken<() => Promise<Type<unknown>>>('
  */
 @Injectable({ providedIn: 'root' })
 export class SideMenuDrawing {
-  private readonly load = inject(SIDE_MENU_CODE);
+  private readonly load = loadOnce(inject(SIDE_MENU_CODE));
   /** The contents' component, once its code is here. */
   readonly contents = signal<Type<unknown> | null>(null);
-  private loading: Promise<void> | null = null;
 
   constructor() {
     if (typeof matchMedia === 'function' && matchMedia(DOCKED_MENU_QUERY).matches) {
@@ -37,12 +37,9 @@ export class SideMenuDrawing {
   }
 
   draw(): void {
-    this.loading ??= this.load().then(
+    this.load().then(
       (component) => this.contents.set(component),
-      (error: unknown) => {
-        console.error('Side menu', error);
-        this.loading = null;
-      },
+      (error: unknown) => console.error('Side menu', error),
     );
   }
 }

@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import type { Analytics } from 'firebase/analytics';
 import { FirebaseSettings, SETTINGS } from '../settings';
+import { loadOnce } from '../load-once';
 import { PlatformInfo } from './platform-info';
 
 export type AnalyticsParams = Record<string, unknown>;
@@ -46,7 +47,8 @@ export class NativeAnalytics extends AnalyticsPlatform {
 
 /** The web module, loaded on first use so it stays out of the initial bundle. */
 export class WebAnalytics extends AnalyticsPlatform {
-  private started?: Promise<Analytics | null>;
+  /** Started once; a failed start is tried again at the next call. */
+  private readonly analytics = loadOnce(() => this.load());
 
   constructor(private readonly options: FirebaseSettings) {
     super();
@@ -64,15 +66,6 @@ export class WebAnalytics extends AnalyticsPlatform {
   async setUserId(id: string): Promise<void> {
     const analytics = await this.analytics();
     if (analytics) (await import('firebase/analytics')).setUserId(analytics, id);
-  }
-
-  /** Started once; a failed start is tried again at the next call. */
-  private analytics(): Promise<Analytics | null> {
-    this.started ??= this.load().catch((err) => {
-      this.started = undefined;
-      throw err;
-    });
-    return this.started;
   }
 
   private async load(): Promise<Analytics | null> {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SETTINGS, Settings } from '../settings';
+import { loadOnce } from '../load-once';
 import { StoredSession } from './stored-session';
 
 /** Claims of the identity token that the app reads. */
@@ -78,7 +79,8 @@ const NO_CURRENT_USER: UserPoolError = { code: 'NoCurrentUser', message: 'No cur
  */
 export class LazyUserPool extends UserPool {
   private readonly stored: StoredSession;
-  private loading: Promise<UserPool> | null = null;
+  /** A failed download (offline) is tried again by the next operation. */
+  private readonly client = loadOnce(() => this.load());
 
   constructor(
     settings: Readonly<Settings>,
@@ -136,14 +138,5 @@ export class LazyUserPool extends UserPool {
 
   signOut(): void {
     this.stored.clear();
-  }
-
-  private client(): Promise<UserPool> {
-    this.loading ??= this.load().catch((error: unknown) => {
-      // A failed download (offline) is tried again by the next operation.
-      this.loading = null;
-      throw error;
-    });
-    return this.loading;
   }
 }
