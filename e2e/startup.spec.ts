@@ -184,6 +184,8 @@ test.describe('the side menu of the web build', () => {
 
     const menu = await openMenu(page);
     await expect(menu.locator('.menu-pages ion-label')).toHaveText(['Carte', 'Forfaits', 'CGU']);
+    // The pages' code keeps coming in the background: let the test end without waiting for it.
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   });
 
   test('a tap on an entry opens its page and closes the menu', async ({ page }) => {
