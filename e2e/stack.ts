@@ -42,6 +42,18 @@ export interface Refusal {
   status?: number;
 }
 
+/** A fault the stack's API stands behind: see `Stack.armFault`. */
+export interface Fault {
+  /** Defaults to GET. */
+  method?: string;
+  /** An exact path, where `*` stands for one segment, e.g. "/v2/programs/*\/forfaits". */
+  path: string;
+  /** `hold`: no answer until the faults are cleared; `html502`: a proxy's HTML error page; `cut`: JSON cut short. */
+  kind: 'hold' | 'html502' | 'cut';
+  /** How many requests it spoils; by default every matching one until the faults are cleared. */
+  times?: number;
+}
+
 export interface TripChange {
   status: 'renting' | 'terminating' | 'termination_requested' | 'completed';
   /** A coded message for the termination request, e.g. "boitier_dock | ...". */
@@ -73,7 +85,7 @@ export class Stack {
     return (await res.json()) as T;
   }
 
-  /** Back to the seeded data; also empties the request log and the armed refusals. */
+  /** Back to the seeded data; also empties the request log and takes away the armed refusals and faults. */
   async reset(): Promise<void> {
     await this.json('post', '/__control/reset');
   }
@@ -93,6 +105,16 @@ export class Stack {
   /** Makes the next matching request fail with a coded message (by default the next rental). */
   async armRefusal(refusal: Refusal): Promise<void> {
     await this.json('post', '/__control/refusals', refusal);
+  }
+
+  /** Makes the matching API requests meet a fault, as a lost connection or a proxy would give them. */
+  async armFault(fault: Fault): Promise<void> {
+    await this.json('post', '/__control/faults', fault);
+  }
+
+  /** Takes every fault away; the requests still held go on to their answers. */
+  async clearFaults(): Promise<void> {
+    await this.json('delete', '/__control/faults');
   }
 
   async trip(id: string): Promise<StackTrip> {

@@ -28,3 +28,63 @@ describe('program control', () => {
     expect((await stack.call('PATCH', '/__control/programs/prg_none', { body: {} })).status).toBe(404);
   });
 });
+
+describe('faults on API routes', () => {
+  const PROGRAM = `/v2/programs/${IDS.program}`;
+  const get = (stack: Awaited<ReturnType<typeof testStack>>, url: string) =>
+    stack.app.inject({ method: 'GET', url, headers: { 'live-mode': 'false' } });
+  const arm = (stack: Awaited<ReturnType<typeof testStack>>, fault: Record<string, unknown>) =>
+    stack.call('POST', '/__control/faults', { body: fault });
+
+  it("answers a proxy's HTML 502 page as many times as asked, then the server's own answer", async () => {
+    const stack = await testStack();
+    expect((await arm(stack, { path: '/v2/programs/*', kind: 'html502', times: 2 })).status).toBe(200);
+    for (const res of [await get(stack, PROGRAM), await get(stack, PROGRAM)]) {
+      expect([res.statusCode, res.headers['content-type'], res.body]).toEqual([
+        502,
+        'text/html; charset=utf-8',
+        expect.stringContaining('502 Bad Gateway'),
+      ]);
+    }
+    expect((await get(stack, PROGRAM)).json()).toMatchObject({ id: IDS.program });
+  });
+
+  it('cuts a success short: its status stays, its JSON no longer parses, its length is what is sent', async () => {
+    const stack = await testStack();
+    await arm(stack, { path: PROGRAM, kind: 'cut' });
+    const res = await get(stack, PROGRAM);
+    expect(res.statusCode).toBe(200);
+    expect(() => JSON.parse(res.body)).toThrow(SyntaxError);
+    expect(Number(res.headers['content-length'])).toBe(Buffer.byteLength(res.body));
+  });
+
+  it('holds a request without an answer until the faults are cleared; the request log has it meanwhile', async () => {
+    const stack = await testStack();
+    await arm(stack, { method: 'post', path: '/v2/trips', kind: 'hold' });
+    let answered = false;
+    const held = stack.call('POST', '/v2/trips', { body: { vehicule: 'veh_1' } }).then((r) => ((answered = true), r));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(answered).toBe(false);
+    expect(stack.state.requests.map((r) => `${r.method} ${r.path}`)).toEqual(['POST /v2/trips']);
+    await stack.call('DELETE', '/__control/faults');
+    expect((await held).status).toBe(401);
+  });
+
+  it('a pattern stands for one path segment, and only for its method; a reset clears every fault', async () => {
+    const stack = await testStack();
+    await arm(stack, { path: '/v2/programs/*', kind: 'html502' });
+    expect((await get(stack, `${PROGRAM}/forfaits`)).statusCode).not.toBe(502);
+    expect((await stack.app.inject({ method: 'POST', url: PROGRAM })).statusCode).not.toBe(502);
+    expect((await get(stack, PROGRAM)).statusCode).toBe(502);
+    await stack.call('POST', '/__control/reset');
+    expect((await get(stack, PROGRAM)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['no path', { kind: 'hold' }],
+    ['an unknown kind', { path: PROGRAM, kind: 'slow' }],
+    ['a count of none', { path: PROGRAM, kind: 'cut', times: 0 }],
+  ])('refuses a fault with %s', async (_, fault) => {
+    expect((await arm(await testStack(), fault)).status).toBe(400);
+  });
+});

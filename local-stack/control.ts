@@ -4,11 +4,12 @@ import { registrationOf, riderFromClaims } from './api/accounts';
 import { ApiError } from './api/errors';
 import { moveTrip, TripChange } from './api/rental';
 import { setSubscriptionStatus } from './api/subscription-rules';
+import { FAULT_KINDS, Fault } from './faults';
 import { StackState } from './state';
 
 type Json = Record<string, unknown>;
 
-/** Routes for tests and demos: request log, reset, armed refusals, trips and riders. Never called by the app. */
+/** Routes for tests and demos: request log, reset, armed refusals and faults, trips and riders. Never called by the app. */
 export function registerControl(app: FastifyInstance, state: StackState): void {
   const fail = (reply: FastifyReply, error: unknown) => {
     if (error instanceof ApiError) return reply.code(error.status).send(error.body);
@@ -48,6 +49,21 @@ export function registerControl(app: FastifyInstance, state: StackState): void {
   );
   app.delete('/__control/refusals', async () => {
     state.refusals = [];
+    return { ok: true };
+  });
+
+  // Matching API requests are held without an answer, answered with a proxy's HTML 502 page, or cut short.
+  app.post<{ Body: Partial<Fault> }>('/__control/faults', async (req, reply) => {
+    const { method = 'GET', path, kind, times } = req.body ?? {};
+    if (!path || !kind || !FAULT_KINDS.includes(kind) || (times !== undefined && !(times > 0)))
+      return reply
+        .code(400)
+        .send({ message: `invalid_request | path and kind (${FAULT_KINDS.join(', ')}) are required`, code: 400 });
+    return { ok: true, armed: state.faults.arm({ method, path, kind, times }) };
+  });
+  // Takes every fault away; the requests still held go on to their answers.
+  app.delete('/__control/faults', async () => {
+    state.faults.clear();
     return { ok: true };
   });
 

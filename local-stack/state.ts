@@ -1,3 +1,4 @@
+import { FaultTable } from './faults';
 import { RecordedRequest } from './server';
 import { seed } from './data/seed';
 import { Db } from './data/types';
@@ -27,6 +28,8 @@ export interface StackState {
   requests: RecordedRequest[];
   db: Db;
   refusals: ArmedRefusal[];
+  /** Held answers, HTML error pages and cut answers armed by tests. */
+  faults: FaultTable;
   /**
    * Answers the verified claims of an identity token, 'expired' for a genuine token past its time,
    * or null. Refuses everything until the user pool plugs in its verifier.
@@ -42,11 +45,13 @@ export function createState(): StackState {
     requests: [],
     db: seed(),
     refusals: [],
+    faults: new FaultTable(),
     verifyToken: () => null,
     now: () => Math.floor(Date.now() / 1000),
     reset() {
       state.requests = [];
       state.refusals = [];
+      state.faults.clear();
       state.db = seed(state.now());
     },
   };

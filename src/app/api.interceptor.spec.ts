@@ -1,10 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import {
+  HTTP_INTERCEPTORS,
+  HttpClient,
+  HttpEventType,
+  provideHttpClient,
+  withFetch,
+  withInterceptorsFromDi,
+} from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Observable, Subject, throwError } from 'rxjs';
-import { ApiInterceptor, RELOAD_WINDOW_MS } from './api.interceptor';
+import { ANSWER_LIMIT_MS, ApiInterceptor, RELOAD_WINDOW_MS } from './api.interceptor';
 import { CognitoService } from './cognito.service';
 import { ErrorService } from './error.service';
+import { NoAnswerError } from './no-answer';
 import { PageReload } from './platform/page-reload';
 import { SETTINGS, SETTINGS_VALUE } from './settings';
 import { provideTestTranslations } from '../testing/translations';
@@ -14,6 +22,10 @@ const EN = {
     login_required: 'You must be logged in to perform this action',
     no_subscription: "Your account doesn't have a valid subscription.",
     unreachable: 'The service cannot be reached.',
+    no_answer: 'The server has not answered.',
+    no_answer_action: 'The server has not answered yet; it may have been done.',
+    unreadable: 'The answer could not be read.',
+    unreadable_action: 'The answer could not be read; it may have been done.',
     // Sections of their own, as in the app's files: never a text to show.
     LOGIN: { wrong_password: 'Your phone number or password is incorrect.' },
   },
@@ -40,25 +52,31 @@ describe('ApiInterceptor', () => {
   let http: HttpClient;
   let backend: HttpTestingController;
 
-  function setUp(liveMode = false) {
+  /** `fetch`: the app's real HTTP client over a stubbed network, for answers as the browser gives them. */
+  function setUp(liveMode = false, fetch = false) {
     toasts = [];
     pageReload = new FakePageReload();
     signout = vi.fn();
     token = () => throwError(() => 'No current user');
     TestBed.configureTestingModule({
       providers: [
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
+        ...(fetch
+          ? [provideHttpClient(withInterceptorsFromDi(), withFetch())]
+          : [provideHttpClient(withInterceptorsFromDi()), provideHttpClientTesting()]),
         { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },
         { provide: CognitoService, useValue: { getToken: () => token(), signout } },
-        { provide: ErrorService, useValue: { presentToast: async (text: string) => void toasts.push(text) } },
+        {
+          provide: ErrorService,
+          // A toast gone as soon as it is shown.
+          useValue: { presentToast: async (text: string) => (toasts.push(text), { onDidDismiss: async () => true }) },
+        },
         { provide: PageReload, useValue: pageReload },
         { provide: SETTINGS, useValue: { ...SETTINGS_VALUE, liveMode } },
         provideTestTranslations({ en: EN }),
       ],
     });
     http = TestBed.inject(HttpClient);
-    backend = TestBed.inject(HttpTestingController);
+    if (!fetch) backend = TestBed.inject(HttpTestingController);
   }
   beforeEach(() => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -107,7 +125,8 @@ describe('ApiInterceptor', () => {
   });
 
   describe('failures', () => {
-    const GENERIC_500 = 'Http failure response for /v2/trips: 500 Server Error';
+    const TRIPS = 'http://127.0.0.1:3100/v2/trips';
+    const GENERIC_500 = `Http failure response for ${TRIPS}: 500 Server Error`;
 
     it.each([
       [
@@ -131,13 +150,14 @@ describe('ApiInterceptor', () => {
       ['code 504 and no message', { code: 504 }, null],
       ['code 500 and no message', { code: 500 }, GENERIC_500],
       ['"504 | No detail" with code 500', { message: '504 | No detail', code: 500 }, GENERIC_500],
-      ['no body', null, null],
-      ['a body that is not an object', 'Internal error', null],
+      // Not the API's JSON: a proxy's page or nothing (a departure from the rule that shows nothing).
+      ['no body', null, EN.ERROR.unreadable],
+      ['a body that is not an object', 'Internal error', EN.ERROR.unreadable],
     ])('%s: toast %j', (_, body, toast) => {
       setUp();
       const caller = vi.fn();
-      http.get('/v2/trips').subscribe({ error: caller });
-      backend.expectOne('/v2/trips').flush(body, { status: 500, statusText: 'Server Error' });
+      http.get(TRIPS).subscribe({ error: caller });
+      backend.expectOne(TRIPS).flush(body, { status: 500, statusText: 'Server Error' });
       expect(toasts).toEqual(toast === null ? [] : [toast]);
       expect(caller).toHaveBeenCalledOnce();
       expect(pageReload.reloads).toBe(0);
@@ -170,9 +190,10 @@ describe('ApiInterceptor', () => {
         (r: TestRequest) => r.flush({}),
         1,
       ],
-    ])('after %s, tells it %i time(s) in all', (_, url, answer, times) => {
+    ])('after %s, the next failure is news only when the server answered', async (_, url, answer, times) => {
       setUp();
       noAnswer();
+      await new Promise((gone) => setTimeout(gone));
       http.get(url).subscribe({ error: () => undefined });
       answer(backend.expectOne(url));
       noAnswer();
@@ -252,5 +273,120 @@ describe('ApiInterceptor', () => {
     });
   });
 
-  afterEach(() => backend.verify());
+  describe('answers that cannot be read', () => {
+    const API = 'http://127.0.0.1:3100/v2/forfaits';
+    let answers: Response[];
+    const call = (method: string) =>
+      new Promise((settled) => http.request(method, API).subscribe({ next: settled, error: settled }));
+    const html = (status: number) =>
+      new Response('<html><body><h1>502 Bad Gateway</h1></body></html>', {
+        status,
+        headers: { 'Content-Type': 'text/html' },
+      });
+    const cut = () => new Response('{"object":"list","data":[{"id":"fft_1","na', { status: 200, headers: JSON_TYPE });
+    const JSON_TYPE = { 'Content-Type': 'application/json' };
+
+    beforeEach(() => {
+      answers = [];
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async () => answers.shift()),
+      );
+      setUp(false, true);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      ['an HTML 502 to a read', 'GET', () => html(502), EN.ERROR.unreadable],
+      ['an HTML 504 to an action', 'POST', () => html(504), EN.ERROR.unreadable],
+      ['a cut success to a read', 'GET', cut, EN.ERROR.unreadable],
+      ['a cut success to an action', 'POST', cut, EN.ERROR.unreadable_action],
+      ['a cut success to a removal', 'DELETE', cut, EN.ERROR.unreadable_action],
+    ])(
+      '%s: told once until a request succeeds, and the caller hears of each failure',
+      async (_, method, answer, text) => {
+        answers.push(answer(), answer());
+        const failures = [await call(method), await call(method)];
+        expect(toasts).toEqual([text]);
+        expect(failures.map((f) => (f as { status: number }).status)).toEqual(Array(2).fill(answer().status));
+        // A refusal is an answer, not a success: still nothing new.
+        answers.push(new Response('{"message":"not_found | No plan","code":404}', { status: 404, headers: JSON_TYPE }));
+        await call('GET');
+        answers.push(answer());
+        await call(method);
+        expect(toasts).toEqual([text, 'No plan']);
+        answers.push(new Response('{"id":"fft_1"}', { status: 200, headers: JSON_TYPE }), answer());
+        await call('GET');
+        await call(method);
+        expect(toasts).toEqual([text, 'No plan', text]);
+      },
+    );
+
+    it("the gateway's own timeout messages still show nothing", async () => {
+      answers.push(
+        new Response('{"message":"Endpoint request timed out"}', { status: 504, headers: JSON_TYPE }),
+        new Response('{"message":"504 | No detail","code":504}', { status: 504, headers: JSON_TYPE }),
+      );
+      await call('GET');
+      await call('POST');
+      expect(toasts).toEqual([]);
+    });
+  });
+
+  describe('the time limit', () => {
+    const API = 'http://127.0.0.1:3100/v2/users/me';
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    const send = (method: string, url = API) => {
+      const caller = vi.fn();
+      http.request(method, url, { reportProgress: true }).subscribe({ error: caller });
+      return { caller, request: backend.expectOne(url) };
+    };
+
+    it('a request unanswered at the limit is cancelled and fails, whatever it reported before', async () => {
+      setUp();
+      const { caller, request } = send('GET');
+      request.event({ type: HttpEventType.DownloadProgress, loaded: 10 });
+      await vi.advanceTimersByTimeAsync(ANSWER_LIMIT_MS - 1);
+      expect([caller.mock.calls.length, request.cancelled]).toEqual([0, false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(request.cancelled).toBe(true);
+      expect(caller).toHaveBeenCalledWith(expect.any(NoAnswerError));
+    });
+
+    it('an answer in time is left alone', async () => {
+      setUp();
+      const { caller, request } = send('GET');
+      await vi.advanceTimersByTimeAsync(ANSWER_LIMIT_MS - 1);
+      request.flush({ id: 'usr_1' });
+      await vi.advanceTimersByTimeAsync(ANSWER_LIMIT_MS);
+      expect([caller.mock.calls.length, toasts]).toEqual([0, []]);
+    });
+
+    it("reads are told once until the server answers; each of the rider's actions is told", async () => {
+      setUp();
+      send('GET');
+      send('GET', 'http://127.0.0.1:3100/v2/trips');
+      send('POST', 'http://127.0.0.1:3100/v2/pass');
+      send('DELETE', 'http://127.0.0.1:3100/v2/organizations/org_1/members/me');
+      await vi.advanceTimersByTimeAsync(ANSWER_LIMIT_MS);
+      expect(toasts).toEqual([EN.ERROR.no_answer, EN.ERROR.no_answer_action, EN.ERROR.no_answer_action]);
+      send('GET').request.flush({});
+      send('GET');
+      await vi.advanceTimersByTimeAsync(ANSWER_LIMIT_MS);
+      expect(toasts.at(-1)).toBe(EN.ERROR.no_answer);
+      expect(toasts).toHaveLength(4);
+    });
+
+    it("the app's own files have no limit", async () => {
+      setUp();
+      const { caller, request } = send('GET', 'assets/i18n/fr.json');
+      await vi.advanceTimersByTimeAsync(2 * ANSWER_LIMIT_MS);
+      expect([caller.mock.calls.length, request.cancelled]).toEqual([0, false]);
+      request.flush({});
+    });
+  });
+
+  afterEach(() => backend?.verify());
 });

@@ -1,21 +1,28 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FakeNetworkState } from '../testing/fake-network-state';
 import { FIRST_RETRY_MS, FirstPageRetryService, MAX_RETRY_MS, retryDelay } from './first-page-retry.service';
+import { AUTOMATIC_NAVIGATION } from './guards/guard-read';
 import { NetworkState } from './platform/network-state';
 
 @Component({ selector: 'test-page', template: '' })
 class Page {}
 
 function setUp() {
-  const rig = { open: false, tries: 0 };
+  /** `automatic`: for each try, whether the app started it by itself rather than the rider. */
+  const rig = { open: false, tries: 0, automatic: [] as boolean[] };
+  const tried = () => {
+    rig.tries++;
+    rig.automatic.push(inject(Router).currentNavigation()?.extras.info === AUTOMATIC_NAVIGATION);
+    return rig.open;
+  };
   const network = new FakeNetworkState(false);
   TestBed.configureTestingModule({
     providers: [
       provideRouter([
         { path: '', redirectTo: 'home', pathMatch: 'full' },
-        { path: 'home', component: Page, canActivate: [() => (rig.tries++, rig.open)] },
+        { path: 'home', component: Page, canActivate: [tried] },
         { path: 'tutorial', component: Page },
       ]),
       { provide: NetworkState, useValue: network },
@@ -56,6 +63,7 @@ describe('FirstPageRetryService', () => {
     expect([router.url, retry.refusedUrl(), retry.trying()]).toEqual(['/home', null, false]);
     await pass(MAX_RETRY_MS * 4);
     expect(rig.tries).toBe(4);
+    expect(rig.automatic).toEqual([false, true, true, true]);
   });
 
   it('tries again at once when the device comes online, and on a tap; a tap while trying does nothing more', async () => {
@@ -74,6 +82,8 @@ describe('FirstPageRetryService', () => {
     expect(retry.trying()).toBe(true);
     await pass();
     expect([router.url, rig.tries, retry.refusedUrl()]).toEqual(['/home', 3, null]);
+    // The rider's tap is the rider's own navigation: a refusal of it is told again.
+    expect(rig.automatic).toEqual([false, true, false]);
   });
 
   it('once a page has opened, a refused navigation leaves the rider there and is not tried again', async () => {

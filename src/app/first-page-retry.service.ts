@@ -9,6 +9,7 @@ import {
   Router,
 } from '@angular/router';
 import { Observable, Subject, filter, finalize, map, race, switchMap, take, takeUntil, tap, timer } from 'rxjs';
+import { AUTOMATIC_NAVIGATION } from './guards/guard-read';
 import { NetworkState } from './platform/network-state';
 
 /** First automatic retry after a refusal; each further one waits twice as long, up to the cap. */
@@ -60,9 +61,13 @@ export class FirstPageRetryService {
         }),
         // Whichever comes first starts one try; a tap meanwhile does nothing more.
         switchMap(({ url, attempt }) =>
-          race(timer(retryDelay(attempt)), this.comesOnline(), this.taps).pipe(
+          race(
+            timer(retryDelay(attempt)).pipe(map(() => true)),
+            this.comesOnline().pipe(map(() => true)),
+            this.taps.pipe(map(() => false)),
+          ).pipe(
             take(1),
-            map(() => url),
+            map((automatic) => ({ url, automatic })),
           ),
         ),
         takeUntil(firstPage),
@@ -72,11 +77,11 @@ export class FirstPageRetryService {
           this.trying.set(false);
         }),
       )
-      .subscribe((url) => {
+      .subscribe(({ url, automatic }) => {
         this.trying.set(true);
         // The router still stands at the refused address: without "reload" it would skip it.
         this.router
-          .navigateByUrl(url, { onSameUrlNavigation: 'reload' })
+          .navigateByUrl(url, { onSameUrlNavigation: 'reload', ...(automatic ? { info: AUTOMATIC_NAVIGATION } : {}) })
           .catch((err) => console.error('Navigation to', url, err));
       });
   }

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
-import { NEVER, Subject, of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { Configuration, Registration, Station, Trip, TripCreate, TripService, UserService, Vehicule } from '../api';
 import { iconSrc } from '../components/icon/icon-src';
 import { FakePlatformInfo } from '../testing/fakes';
@@ -14,13 +14,13 @@ import { GeolocationService } from './geolocation.service';
 import { LoadingService } from './loading.service';
 import { MultiProgramService } from './multi-program.service';
 import { PlatformInfo } from './platform/platform-info';
-import { RENT_ANSWER_LIMIT_MS, RentService, TOO_FAR } from './rent.service';
+import { NoAnswerError } from './no-answer';
+import { RentService, TOO_FAR } from './rent.service';
 import { UnreachableNoticeService } from './unreachable-notice.service';
 
 const EN = {
   ERROR: {
     login_required: 'You must be logged in to perform this action',
-    rent_no_answer: 'No answer yet: check My trips',
     STATION: { get_position: 'No position', too_far_header: 'A bit too far', too_far_text: 'Come closer' },
   },
   GENERIC: { cancel: 'Cancel', retry: 'Retry' },
@@ -70,12 +70,14 @@ function aRegistration(role: string, abonnement?: { id: string; status: string }
 
 /** What the rider's device gets back when the server cannot be reached. */
 const NO_ANSWER = new HttpErrorResponse({ status: 0, statusText: 'Unknown Error', url: '/v2/trips' });
+/** A request the interceptor gave up at its time limit, having told the rider. */
+const GIVEN_UP = new NoAnswerError('/v2/trips');
 
 interface Rig {
   /** `offline`: the stored session needs a refresh, and the user pool cannot be reached. */
   session: 'valid' | 'none' | 'offline';
   authenticated: boolean;
-  /** `unreachable`: no answer at all; `silent`: a request that never answers. */
+  /** `unreachable`: no answer at all; `silent`: given up at the time limit. */
   registration: Registration | 'fails' | 'unreachable' | 'silent';
   /** Metres from the rider to the target, or null when the position cannot be read. */
   metres: number | null;
@@ -112,7 +114,8 @@ function setUp(over: Partial<Rig> = {}) {
       registrationArgs.push(args);
       if (rig.registration === 'fails') return throwError(() => ({ status: 500 }));
       if (rig.registration === 'unreachable') return throwError(() => NO_ANSWER);
-      return rig.registration === 'silent' ? NEVER : of(rig.registration);
+      if (rig.registration === 'silent') return throwError(() => GIVEN_UP);
+      return of(rig.registration);
     },
   };
   const trips = {
@@ -149,7 +152,7 @@ function setUp(over: Partial<Rig> = {}) {
   };
   const nav = { navigateRoot: (url: string) => (log.push(`root ${url}`), Promise.resolve(true)) };
   const configuration = new Configuration();
-  const notice = { remind: () => log.push('unreachable') };
+  const notice = { remind: (kind: string) => log.push(kind) };
 
   TestBed.configureTestingModule({
     providers: [
@@ -414,33 +417,22 @@ describe('RentService', () => {
     });
   });
 
-  describe('a server that never answers', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => vi.useRealTimers());
-
-    it('a rental unanswered after the limit lets go of the one-rental guard and says the trip may have started', async () => {
+  describe('a request given up at the time limit', () => {
+    it('a rental: the overlay closes, nothing more is said, and the next tap rents', async () => {
       const { service, log, posted, rental } = setUp();
-      rental.reply = () => NEVER;
-      const first = outcome(service.startTrip(docked, station));
-      await vi.advanceTimersByTimeAsync(RENT_ANSWER_LIMIT_MS - 1);
-      expect(await outcome(service.startTripNoUnlock('1002'))).toEqual({ rejected: undefined });
-      expect(posted).toHaveLength(1);
-
-      await vi.advanceTimersByTimeAsync(1);
-      expect(await first).toEqual({ rejected: undefined });
-      expect(log.slice(-2)).toEqual(['danger toast No answer yet: check My trips', 'hide loading']);
+      rental.reply = () => throwError(() => GIVEN_UP);
+      expect(await outcome(service.startTrip(docked, station))).toEqual({ rejected: undefined });
+      expect(log.slice(-2)).toEqual(['post live=false', 'hide loading']);
 
       rental.reply = () => of(trip);
       expect(await outcome(service.startTripNoUnlock('1002'))).toEqual({ resolved: trip });
       expect(posted.map((b) => b.vehicule)).toEqual(['veh_1', '1002']);
     });
 
-    it('a registration unanswered after the limit ends the rental as unreachable, and renting works again', async () => {
+    it('the registration: this tap is told that the server has not answered, and renting works again', async () => {
       const { service, rig, log, posted } = setUp({ registration: 'silent' });
-      const first = outcome(service.startTripNoUnlock('1001'));
-      await vi.advanceTimersByTimeAsync(RENT_ANSWER_LIMIT_MS);
-      expect(await first).toEqual({ rejected: undefined });
-      expect(log).toEqual(['unreachable']);
+      expect(await outcome(service.startTripNoUnlock('1001'))).toEqual({ rejected: undefined });
+      expect(log).toEqual(['no_answer']);
       rig.registration = aRegistration('cyclist', { id: 'abo_1', status: 'active' });
       expect(await outcome(service.startTripNoUnlock('1001'))).toEqual({ resolved: trip });
       expect(posted).toHaveLength(1);

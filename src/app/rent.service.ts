@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpErrorResponse } from '@angular/common/http';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import {
   Abonnement,
   Configuration,
@@ -22,9 +21,10 @@ import { ErrorService } from './error.service';
 import { GeolocationService } from './geolocation.service';
 import { LoadingService } from './loading.service';
 import { MultiProgramService } from './multi-program.service';
+import { NoAnswerError, unansweredNotice } from './no-answer';
 import { PlatformInfo } from './platform/platform-info';
 import { SETTINGS } from './settings';
-import { UnreachableNoticeService } from './unreachable-notice.service';
+import { Notice, UnreachableNoticeService } from './unreachable-notice.service';
 import { toastController } from './overlay-controllers';
 
 /** The rejection of a rental whose rider pressed Retry in the too-far alert: the caller starts it again. */
@@ -34,9 +34,6 @@ export const TOO_FAR = 'TOO_FAR';
 export const MAX_RENT_DISTANCE_M = 100;
 
 const STARTING_OVERLAY_MS = 2000;
-
-/** Longest a rental waits for the server, so that a request that never answers cannot block every later rental. */
-export const RENT_ANSWER_LIMIT_MS = 30_000;
 
 interface GateRefusal {
   toast: string;
@@ -50,11 +47,6 @@ const GATE_REFUSALS = new Map<string, GateRefusal>([
   ['deletion_requested', { toast: 'TOAST.abo_deletion_requested', root: () => '/forfaits' }],
 ]);
 const NO_SUBSCRIPTION: GateRefusal = { toast: 'TOAST.abo_none', root: () => '/forfaits' };
-
-/** The server gave no answer at all: no network, server down, or no reply within the limit. */
-function unanswered(error: unknown): boolean {
-  return error instanceof TimeoutError || (error instanceof HttpErrorResponse && error.status === 0);
-}
 
 /** The user-pool client could not refresh an expired session for want of a network. */
 function offlineSession(error: unknown): boolean {
@@ -98,24 +90,23 @@ export class RentService {
       session = await this.cognitoService.getSession();
     } catch (error) {
       // Offline, a signed-in rider whose session needs a refresh is not a stranger to send to sign-up.
-      if (offlineSession(error)) return this.unreachable();
+      if (offlineSession(error)) return this.unreachable('unreachable');
       return this.refuse('TOAST.not_logged_text', '/signup');
     }
     keepIdentityToken(this.configuration, session);
     let registration: Registration;
     try {
       registration = await firstValueFrom(
-        this.userService
-          .retrieveRegistration(
-            this.multiProgramService.currentProgram?.id ?? null,
-            ['abonnement.forfait'],
-            this.settings.liveMode,
-          )
-          .pipe(timeout(RENT_ANSWER_LIMIT_MS)),
+        this.userService.retrieveRegistration(
+          this.multiProgramService.currentProgram?.id ?? null,
+          ['abonnement.forfait'],
+          this.settings.liveMode,
+        ),
       );
     } catch (error) {
       // The interceptor has shown the server's reason; no answer at all is told again for this tap.
-      if (unanswered(error)) return this.unreachable();
+      const notice = unansweredNotice(error);
+      if (notice) return this.unreachable(notice);
       throw undefined;
     }
     if (registration.user?.role === 'cyclist') {
@@ -181,8 +172,8 @@ export class RentService {
     return Promise.reject();
   }
 
-  private unreachable(): Promise<never> {
-    this.unreachableNotice.remind();
+  private unreachable(notice: Notice): Promise<never> {
+    this.unreachableNotice.remind(notice);
     return Promise.reject();
   }
 
@@ -229,20 +220,16 @@ export class RentService {
   }
 
   /**
-   * Posts the rental. A request still unanswered at the limit is given up, and the rider is told
-   * that the trip may have started: the server may have taken it without its answer arriving.
+   * Posts the rental. One given up at the time limit has been told by the interceptor: the trip
+   * may have started without its answer arriving.
    */
   private async post(body: TripCreate): Promise<Trip> {
     try {
-      return await firstValueFrom(
-        this.tripService.rentVehicule(body, this.settings.liveMode).pipe(timeout(RENT_ANSWER_LIMIT_MS)),
-      );
+      return await firstValueFrom(this.tripService.rentVehicule(body, this.settings.liveMode));
     } catch (error) {
-      if (error instanceof TimeoutError) {
-        void this.errorService.presentToast(this.translate.instant('ERROR.rent_no_answer'));
-        throw undefined;
-      }
-      if (unanswered(error)) this.unreachableNotice.remind();
+      if (error instanceof NoAnswerError) throw undefined;
+      const notice = unansweredNotice(error);
+      if (notice) this.unreachableNotice.remind(notice);
       throw error;
     } finally {
       await this.loadingService.hideLoading();

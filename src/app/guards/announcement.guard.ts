@@ -12,6 +12,7 @@ import { SETTINGS } from '../settings';
 import { UnreachableNoticeService } from '../unreachable-notice.service';
 import { modalController } from '../overlay-controllers';
 import { readInTime } from '../read-in-time';
+import { GuardRead } from './guard-read';
 
 /** Key-value keys: the announcements already shown on this device, and the tutorial's end. */
 export const ANNOUCEMENTS_KEY = 'annoucements';
@@ -33,10 +34,11 @@ export class AnnouncementGuard implements CanActivate {
   private readonly navCtrl = inject(NavController);
   private readonly settings = inject(SETTINGS);
   private readonly unreachableNotice = inject(UnreachableNoticeService);
+  private readonly guardRead = inject(GuardRead);
 
   async canActivate(): Promise<boolean> {
     try {
-      await readInTime(this.multiProgramService.retrievePrograms(), this.unreachableNotice);
+      await this.guardRead.read(this.multiProgramService.retrievePrograms());
     } catch {
       return false;
     }

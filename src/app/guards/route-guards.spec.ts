@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { Component, Injectable, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CanActivate, Router, Routes, provideRouter } from '@angular/router';
@@ -21,7 +22,9 @@ import { AnnouncementGuard } from './announcement.guard';
 import { ProgramGuard } from './program.guard';
 import { TermsGuard } from './terms.guard';
 import { UnreachableNoticeService } from '../unreachable-notice.service';
+import { NoAnswerError } from '../no-answer';
 import { READ_LIMIT_MS } from '../read-in-time';
+import { AUTOMATIC_NAVIGATION } from './guard-read';
 
 @Component({ selector: 'test-page', template: '' })
 class Page {}
@@ -201,6 +204,25 @@ describe('route guards with the router', () => {
         expect(outcome).toBe(true);
         expect(report).toHaveBeenCalledOnce();
       });
+    });
+
+    it("without the server, each navigation the rider starts is told why it is refused; the app's own retries are not", async () => {
+      const { router, users } = setUp({ signedIn: true });
+      await land(router, '/account');
+      const notice = TestBed.inject(UnreachableNoticeService);
+      const remind = vi.spyOn(notice, 'remind').mockImplementation(() => {});
+      vi.spyOn(notice, 'report').mockImplementation(() => {});
+      users.failWith = new HttpErrorResponse({ status: 0, statusText: 'Unknown Error' });
+      expect(await router.navigateByUrl('/forfaits')).toBe(false);
+      expect(await router.navigateByUrl('/trips')).toBe(false);
+      expect(await router.navigateByUrl('/trips', { info: AUTOMATIC_NAVIGATION })).toBe(false);
+      users.failWith = new NoAnswerError('/v2/users/me/registrations/prg_a');
+      expect(await router.navigateByUrl('/forfaits')).toBe(false);
+      // The server's own refusal has its toast from the interceptor.
+      users.failWith = new HttpErrorResponse({ status: 500, statusText: 'Server Error' });
+      expect(await router.navigateByUrl('/forfaits')).toBe(false);
+      expect(remind.mock.calls).toEqual([['unreachable'], ['unreachable'], ['no_answer']]);
+      expect(router.url).toBe('/account');
     });
 
     it('registration cannot be loaded: the terms guard refuses and the rider stays', async () => {

@@ -5,8 +5,7 @@ import { UserService } from '../../api/user.service';
 import { CognitoService } from '../cognito.service';
 import { MultiProgramService } from '../multi-program.service';
 import { SETTINGS } from '../settings';
-import { UnreachableNoticeService } from '../unreachable-notice.service';
-import { readInTime } from '../read-in-time';
+import { GuardRead } from './guard-read';
 
 /**
  * A signed-in rider must have accepted the current program's terms: otherwise the rider goes back
@@ -19,11 +18,11 @@ export class TermsGuard implements CanActivate {
   private readonly userService = inject(UserService);
   private readonly navCtrl = inject(NavController);
   private readonly settings = inject(SETTINGS);
-  private readonly unreachableNotice = inject(UnreachableNoticeService);
+  private readonly guardRead = inject(GuardRead);
 
   async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
     try {
-      await readInTime(this.multiProgramService.retrievePrograms(), this.unreachableNotice);
+      await this.guardRead.read(this.multiProgramService.retrievePrograms());
     } catch {
       return false;
     }
@@ -37,9 +36,8 @@ export class TermsGuard implements CanActivate {
     if (!program) return false;
     let accepted: boolean;
     try {
-      const registration = await readInTime(
+      const registration = await this.guardRead.read(
         this.userService.retrieveRegistration(program.id, undefined, this.settings.liveMode),
-        this.unreachableNotice,
       );
       accepted = registration.terms_validated === true;
     } catch {
