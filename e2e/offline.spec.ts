@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { Stack, stopStack } from './stack';
-import { recordToasts } from './toasts';
+import { recordToasts, toastsShown } from './toasts';
+import { signInRider } from './user-pool';
 
 /** The app's longest wait between two tries of a refused first page. */
 const MAX_RETRY_MS = 30_000;
@@ -82,5 +83,35 @@ test.describe('starting the app while its server cannot be reached', () => {
     await retry.click();
     await expect(page.locator('app-station .name')).toHaveText('Hôtel de Ville');
     await expect(page.locator('app-unreachable-panel')).toHaveCount(0);
+  });
+});
+
+test.describe('the server going out of reach after the first page', () => {
+  test.beforeEach(async ({ request, page }) => {
+    await new Stack(request).reset();
+    await returningRider(page);
+  });
+
+  test('each menu tap whose page cannot be checked is told why nothing opens', async ({ page }) => {
+    await signInRider(page, '+33612345602');
+    await page.clock.install();
+    const toasts = await recordToasts(page);
+    await page.goto('/#/account');
+    await expect(page.locator('app-account ion-card.user .name')).toHaveText('Alex Actif');
+    await stopStack(page);
+    const tap = async (entry: string) => {
+      await page.locator('app-account ion-menu-button').click();
+      await page.locator('ion-menu').getByRole('link', { name: entry }).click();
+    };
+
+    await tap('Mes trajets');
+    await expect.poll(toasts).toEqual([UNREACHABLE]);
+    await expect.poll(() => toastsShown(page)).toBe(1);
+    await page.clock.fastForward(6_000);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+
+    await tap('Mes factures');
+    await expect.poll(toasts).toEqual([UNREACHABLE, UNREACHABLE]);
+    await expect(page).toHaveURL(/#\/account$/);
   });
 });

@@ -185,29 +185,26 @@ test.describe('the road of a rental', () => {
     await expect(page).toHaveURL(/#\/station\/st_001$/);
   });
 
-  test('a rental that never answers is given up after 30 s with a word on My trips, and the next tap rents', async ({
+  test('a rental that never answers is given up after 30 s with a word that it may have started, and the next tap rents', async ({
     page,
     context,
   }) => {
     await openStation(page, context);
-    // The rental reaches nothing: its request is held without an answer.
-    const held = `${STACK}/v2/trips`;
-    await page.route(held, (route) => (route.request().method() === 'POST' ? undefined : route.fallback()));
+    // The rental reaches nothing: the stack holds its request without an answer.
+    await stack.armFault({ method: 'POST', path: '/v2/trips', kind: 'hold', times: 1 });
     const rent = vehiculeRow(page, 1001).locator('ion-button.rent');
-    const posted = page.waitForRequest((r) => r.url() === held && r.method() === 'POST');
     await rent.click();
-    await posted;
+    await expect.poll(async () => (await rentals(stack)).length).toBe(1);
     await jump(page, 29_000);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await jump(page, 1_000);
     await expect(page.locator('ion-toast')).toHaveJSProperty(
       'message',
-      'The server has not answered yet. Your rental may have started: check My trips before trying again.',
+      'The server has not answered yet. What you asked for may have been done: check before trying again.',
     );
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page).toHaveURL(/#\/station\/st_001$/);
 
-    await page.unroute(held);
     await rent.click();
     await expect(page).toHaveURL(/#\/trip\/trp_\d+;unlocking=true$/);
   });
