@@ -1,5 +1,5 @@
 import { BrowserContext, Locator, Page, expect, test } from '@playwright/test';
-import { IDS, RecordedRequest, STACK, Stack, stopStack, userIdOf } from './stack';
+import { IDS, RecordedRequest, Stack, stopStack, userIdOf } from './stack';
 import { recordToasts, toastsShown } from './toasts';
 import { signInRider } from './user-pool';
 
