@@ -46,7 +46,7 @@ export interface Refusal {
 export interface Fault {
   /** Defaults to GET. */
   method?: string;
-  /** An exact path, where `*` stands for one segment, e.g. "/v2/programs/*\/forfaits". */
+  /** An exact path, where `*` stands for one segment, e.g. "/v2/trips/*" for one trip. */
   path: string;
   /** `hold`: no answer until the faults are cleared; `html502`: a proxy's HTML error page; `cut`: JSON cut short. */
   kind: 'hold' | 'html502' | 'cut';

@@ -40,7 +40,7 @@ test.describe('answers that cannot be read', () => {
     await stack.reset();
   });
 
-  test("the plan list behind a proxy's HTML 502: told once, until the list is read again", async ({
+  test("the plan list behind a proxy's HTML 502: told once however often it is read, and listed once the proxy lets it through", async ({
     page,
     context,
   }) => {

@@ -9,7 +9,7 @@ export const FAULT_KINDS: readonly FaultKind[] = ['hold', 'html502', 'cut'];
 
 export interface Fault {
   method: string;
-  /** An exact path, where `*` stands for one path segment, e.g. "/v2/trips/*\/termination". */
+  /** An exact path, where `*` stands for one path segment, e.g. "/v2/trips/*" for one trip. */
   path: string;
   kind: FaultKind;
   /** How many matching requests it still spoils; absent: every one until the faults are cleared. */
