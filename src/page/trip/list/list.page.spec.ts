@@ -164,4 +164,17 @@ describe('ListPage', () => {
     expect(again).toHaveLength(1);
     server.answer(again[0], trips(2));
   });
+
+  it('opened from another page, where the first showing comes before the creation hooks, sends one first read', async () => {
+    const cognito = Object.assign(new FakeCognitoService(), { signedIn: true });
+    setUpApiPage(EN, undefined, [{ provide: CognitoService, useValue: cognito }]);
+    const fixture = TestBed.createComponent(ListPage);
+    fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    await settle(fixture);
+    const http = TestBed.inject(HttpTestingController);
+    const sent = http.match((r) => r.url.endsWith(PATH));
+    expect(sent).toHaveLength(1);
+    sent[0].flush({ object: 'list', data: [], has_more: false });
+  });
 });

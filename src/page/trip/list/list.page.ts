@@ -103,12 +103,12 @@ export class ListPage implements OnInit, ViewWillEnter {
 
   constructor() {
     this.list.content = () => this.content()?.nativeElement;
+    // Under way from creation: the first showing, which may come before ngOnInit, must not start a second load.
+    this.refreshing.set(true);
   }
 
   async ngOnInit(): Promise<void> {
     this.analyticsService.setSonde('access', { page: 'trip_list' });
-    // Under way from now: the first showing must not start a second load.
-    this.refreshing.set(true);
     // The guard has just read the session; should this read fail, the request still goes and the interceptor tells the rider.
     await this.cognitoService.getSession().catch(() => undefined);
     this.refresh();
