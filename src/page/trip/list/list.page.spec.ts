@@ -165,16 +165,21 @@ describe('ListPage', () => {
     server.answer(again[0], trips(2));
   });
 
-  it('opened from another page, where the first showing comes before the creation hooks, sends one first read', async () => {
+  it.each([
+    ['before the creation hooks', false],
+    ['after the first reply', true],
+  ])('opened from another page, with the first showing %s, sends one first read', async (_, answeredFirst) => {
     const cognito = Object.assign(new FakeCognitoService(), { signedIn: true });
     setUpApiPage(EN, undefined, [{ provide: CognitoService, useValue: cognito }]);
+    const http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(ListPage);
-    fixture.componentInstance.ionViewWillEnter();
+    if (!answeredFirst) fixture.componentInstance.ionViewWillEnter();
     fixture.detectChanges();
     await settle(fixture);
-    const http = TestBed.inject(HttpTestingController);
-    const sent = http.match((r) => r.url.endsWith(PATH));
-    expect(sent).toHaveLength(1);
-    sent[0].flush({ object: 'list', data: [], has_more: false });
+    const [first, ...more] = http.match((r) => r.url.endsWith(PATH));
+    first.flush({ object: 'list', data: [], has_more: false });
+    await settle(fixture);
+    if (answeredFirst) fixture.componentInstance.ionViewWillEnter();
+    expect([...more, ...http.match((r) => r.url.endsWith(PATH))]).toEqual([]);
   });
 });

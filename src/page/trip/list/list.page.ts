@@ -100,6 +100,7 @@ export class ListPage implements OnInit, ViewWillEnter {
   readonly empty = computed(() => !this.refreshing() && this.trips().length === 0);
 
   private readonly content = viewChild(IonContent, { read: ElementRef<HTMLIonContentElement> });
+  private shownBefore = false;
 
   constructor() {
     this.list.content = () => this.content()?.nativeElement;
@@ -116,7 +117,9 @@ export class ListPage implements OnInit, ViewWillEnter {
 
   /** Coming back (from a trip, say) shows the list from its first page again. */
   ionViewWillEnter(): void {
-    if (!this.refreshing()) this.refresh();
+    // The first showing is the creation's own load, whether still under way or answered already.
+    if (this.shownBefore && !this.refreshing()) this.refresh();
+    this.shownBefore = true;
   }
 
   /** With an event from the infinite scroll, the next page; otherwise a full reload. */
