@@ -245,4 +245,15 @@ test.describe('in English', () => {
     await signIn(page, SEED_RIDERS[0].phone.slice(3), 'Wrong-pass-1');
     await expect(toast(page)).toContainText('Your phone number or password is incorrect.');
   });
+
+  test('a number pasted with its international prefix signs in as it is', async ({ page }) => {
+    const { phone } = SEED_RIDERS[0];
+    await page.goto(at('login'));
+    await phoneField(page, 'app-login').fill(
+      phone.replace(/^(\+\d\d)(\d)(\d\d)(\d\d)(\d\d)(\d\d)$/, '$1 $2 $3 $4 $5 $6'),
+    );
+    await field(page, 'app-login', 'password').fill(DEMO_PASSWORD);
+    await page.locator('app-login ion-button.submit').click();
+    await expect.poll(() => signedInAs(page)).toBe(phone);
+  });
 });

@@ -113,7 +113,7 @@ test.describe('the supporting documents page', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('a file of another type and a failed upload are told, and the side stays without a picture', async ({
+  test('a file of another type, an empty PDF and a failed upload are told, and the side stays without a picture', async ({
     page,
   }) => {
     const toasts = await recordToasts(page);
@@ -122,22 +122,18 @@ test.describe('the supporting documents page', () => {
     const uploads: string[] = [];
     page.on('request', (r) => r.url().startsWith(BUCKET) && uploads.push(r.method()));
 
-    await pick(page, {
-      name: 'logo.svg',
-      mimeType: 'image/svg+xml',
-      buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
-    });
-    await expect(page.locator('ion-toast')).toBeVisible();
-    expect(await toasts()).toEqual([
-      'This file cannot be sent as a document: choose a photo (JPEG, PNG, WebP or GIF) or a PDF file.',
-    ]);
+    await pick(page, { name: 'page.html', mimeType: 'text/html', buffer: Buffer.from('<p>hello</p>') });
+    await expect.poll(toasts).toHaveLength(1);
+    await pick(page, { name: 'avis.pdf', mimeType: 'application/pdf', buffer: Buffer.alloc(0) });
+    await expect.poll(toasts).toHaveLength(2);
+    expect(await toasts()).toEqual(Array(2).fill(REFUSED));
     await expect(shown(page).getByRole('button', { name: 'Choose a file' })).toBeVisible();
     expect(uploads).toEqual([]);
 
     await page.route(`${settings.s3.endpoint}/**`, (route) => route.abort('connectionrefused'));
     await pick(page, SCAN);
-    await expect.poll(toasts).toHaveLength(2);
-    expect((await toasts())[1]).toBe(UPLOAD_FAILED);
+    await expect.poll(toasts).toHaveLength(3);
+    expect((await toasts())[2]).toBe(UPLOAD_FAILED);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(shown(page).locator('img.preview')).toHaveAttribute(
       'src',
@@ -149,3 +145,4 @@ test.describe('the supporting documents page', () => {
 });
 
 const UPLOAD_FAILED = 'Sending your photo failed. Please try again.';
+const REFUSED = 'This file cannot be sent as a document: choose a photo or a PDF file that is not empty.';

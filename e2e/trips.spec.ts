@@ -63,4 +63,13 @@ test.describe('trip list', () => {
     await newest.click();
     await expect(page).toHaveURL(new RegExp(`#/trip/${trips[0].id}$`));
   });
+
+  test('opened by its address from another page, sends its first read once', async ({ page }) => {
+    await page.goto('/#/account');
+    await expect(page.locator('app-account ion-card.user')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/trips'));
+    await expect(page.locator('app-list ion-card.trip')).toHaveCount(100);
+    const firstReads = await stack.requests((r) => r.path === '/v2/trips' && r.method === 'GET');
+    expect(firstReads.map((r) => r.query.starting_after ?? null)).toEqual([null]);
+  });
 });

@@ -241,6 +241,13 @@ const missing: [string, (api: Api) => unknown, string][] = [
   ['removeMemberOrganization without id', (api) => api(OrganizationService).removeMemberOrganization(null), 'Required parameter id was null or undefined when calling removeMemberOrganization.'],
 ];
 
+// prettier-ignore
+const notSegments: [string, (api: Api) => Observable<unknown>, string][] = [
+  ['updateAbonnement with the id ".."', (api) => api(AbonnementsService).updateAbonnement(PRG, '..', { status: 'active' }), 'id'],
+  ['retrieveTrip with the id "."', (api) => api(TripService).retrieveTrip('.'), 'id'],
+  ['retrieveAbonnement with an empty program', (api) => api(AbonnementsService).retrieveAbonnement('', 'a1'), 'program'],
+];
+
 describe('API operations on the wire', () => {
   let http: HttpTestingController;
   let configuration: Configuration;
@@ -282,6 +289,20 @@ describe('API operations on the wire', () => {
   it.each(missing)('%s fails at once and sends nothing', (_, call, text) => {
     expect(() => call(api)).toThrow(new Error(text));
     http.expectNone(() => true);
+  });
+
+  it.each(notSegments)('%s fails on subscription and sends nothing', (_, call, name) => {
+    let failure: unknown;
+    call(api).subscribe({ error: (err: unknown) => (failure = err) });
+    expect(String(failure)).toContain(`Parameter ${name} of`);
+    http.expectNone(() => true);
+  });
+
+  it('sends an id that only looks like a dot segment, encoded', () => {
+    api(TripService).retrieveTrip('...').subscribe();
+    api(TripService).retrieveTrip('%2E%2E').subscribe();
+    http.expectOne(`${ROOT}/trips/...`);
+    http.expectOne(`${ROOT}/trips/%252E%252E`);
   });
 
   it('sends the request only on subscription, once per subscription', () => {

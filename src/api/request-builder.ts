@@ -1,5 +1,5 @@
 import { HttpClient, HttpHeaders, HttpParams } from '@angular/common/http';
-import { Observable } from 'rxjs';
+import { Observable, throwError } from 'rxjs';
 import { Configuration } from './configuration';
 import { ApiQueryEncoder } from './encoder';
 import { Operation } from './operation';
@@ -14,6 +14,9 @@ export interface RequestContext {
 }
 
 const given = (value: unknown): boolean => value !== null && value !== undefined;
+
+/** Segments that the address parser drops or climbs out of: the request would reach another resource. */
+const NOT_A_SEGMENT = new Set(['', '.', '..']);
 
 function queryText(value: unknown): string {
   return Array.isArray(value) ? value.join(QuerySeparators.csv) : String(value);
@@ -42,6 +45,12 @@ export function sendRequest<T>(
     if (!given(arg(name))) {
       throw new Error(`Required parameter ${name} was null or undefined when calling ${op.name}.`);
     }
+  }
+  // A failing stream rather than a throw, so that the caller's own failure path (spinners, overlays) runs.
+  const unsafe = op.pathParams.find((name) => NOT_A_SEGMENT.has(String(arg(name))));
+  if (unsafe !== undefined) {
+    const text = `Parameter ${unsafe} of ${op.name} cannot be "${String(arg(unsafe))}": it is no path segment.`;
+    return throwError(() => new Error(text));
   }
 
   let params: HttpParams | undefined;

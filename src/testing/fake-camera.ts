@@ -32,7 +32,10 @@ export class FakeCameraPreview extends CameraPreview {
 /** A stream is a plain object with tracks whose `stop` is recorded. */
 export class FakeBrowserCamera extends BrowserCamera {
   available = true;
-  refuse = false;
+  /** The error the stream request fails with, as the browser names it ("NotAllowedError", "NotFoundError"). */
+  refuse: string | null = null;
+  /** The video shows no frame yet. */
+  noFrame = false;
   readonly streams: MediaStream[] = [];
   readonly stopped: MediaStream[] = [];
 
@@ -41,13 +44,13 @@ export class FakeBrowserCamera extends BrowserCamera {
   }
 
   async videoStream(): Promise<MediaStream> {
-    if (this.refuse) throw new DOMException('Permission denied', 'NotAllowedError');
+    if (this.refuse) throw new DOMException('The camera cannot start', this.refuse);
     const stream = { getTracks: () => [{ stop: () => this.stopped.push(stream) }] } as unknown as MediaStream;
     this.streams.push(stream);
     return stream;
   }
 
-  frame(): string {
-    return 'data:image/webp;base64,ZnJhbWU=';
+  frame(): string | null {
+    return this.noFrame ? null : 'data:image/webp;base64,ZnJhbWU=';
   }
 }

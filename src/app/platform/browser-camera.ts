@@ -7,8 +7,11 @@ export abstract class BrowserCamera {
   abstract supported(): boolean;
   /** A video-only stream; rejects when the rider or the browser refuses it. */
   abstract videoStream(): Promise<MediaStream>;
-  /** The video's current frame at its own size, as a WebP data URL (PNG where WebP cannot be written). */
-  abstract frame(video: HTMLVideoElement): string;
+  /**
+   * The video's current frame at its own size, as a WebP data URL (PNG where WebP cannot be
+   * written); null while the video has no frame yet.
+   */
+  abstract frame(video: HTMLVideoElement): string | null;
 }
 
 export class MediaDevicesCamera extends BrowserCamera {
@@ -20,7 +23,8 @@ export class MediaDevicesCamera extends BrowserCamera {
     return navigator.mediaDevices.getUserMedia({ video: true, audio: false });
   }
 
-  frame(video: HTMLVideoElement): string {
+  frame(video: HTMLVideoElement): string | null {
+    if (video.readyState < HTMLMediaElement.HAVE_CURRENT_DATA || !video.videoWidth || !video.videoHeight) return null;
     const canvas = document.createElement('canvas');
     canvas.width = video.videoWidth;
     canvas.height = video.videoHeight;

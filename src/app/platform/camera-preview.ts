@@ -28,24 +28,31 @@ export abstract class CameraPreview {
   abstract flip(): Promise<void>;
 }
 
+/** What the page uses of the plug-in. */
+export type CameraPreviewCalls = Pick<typeof CameraPreviewPlugin, 'start' | 'setOpacity' | 'capture' | 'stop' | 'flip'>;
+
 /** The community camera-preview plug-in for Capacitor. */
 export class NativeCameraPreview extends CameraPreview {
+  constructor(private readonly plugin: CameraPreviewCalls = CameraPreviewPlugin) {
+    super();
+  }
+
   async start(options: PreviewOptions): Promise<void> {
     const { camera, alpha, ...place } = options;
-    await CameraPreviewPlugin.start({ ...place, position: camera, enableOpacity: alpha < 1, disableAudio: true });
-    if (alpha < 1) await CameraPreviewPlugin.setOpacity({ opacity: alpha });
+    await this.plugin.start({ ...place, position: camera, enableOpacity: alpha < 1, disableAudio: true });
+    if (alpha < 1) await this.plugin.setOpacity({ opacity: alpha });
   }
 
   async capture(quality: number): Promise<string> {
-    return (await CameraPreviewPlugin.capture({ quality })).value;
+    return (await this.plugin.capture({ quality })).value;
   }
 
   stop(): Promise<void> {
-    return CameraPreviewPlugin.stop();
+    return this.plugin.stop();
   }
 
   flip(): Promise<void> {
-    return CameraPreviewPlugin.flip();
+    return this.plugin.flip();
   }
 }
 

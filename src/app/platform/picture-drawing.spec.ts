@@ -1,4 +1,4 @@
-import { exifOrientation, scaleFactor } from './picture-drawing';
+import { CanvasPictureDrawing, exifOrientation, scaleFactor } from './picture-drawing';
 
 /** A JPEG start with an EXIF block holding only the orientation tag, in either byte order. */
 function jpegWithOrientation(orientation: number, little = false): Uint8Array {
@@ -17,6 +17,41 @@ describe('picture drawing', () => {
     [1920, 1080, 1920 / 1080],
   ])('a %i × %i picture is drawn at the factor %d', (width, height, factor) => {
     expect(scaleFactor(width, height, 1920, 1920)).toBeCloseTo(factor, 10);
+  });
+
+  describe('on the browser’s drawing surface', () => {
+    afterEach(() => {
+      vi.restoreAllMocks();
+      vi.unstubAllGlobals();
+    });
+
+    it.each([
+      [1200, 2000, 1920, 3200],
+      [2400, 4000, 1152, 1920],
+    ])('draws a %i × %i picture whole on a %i × %i surface, as PNG', async (width, height, drawnWidth, drawnHeight) => {
+      // A picture that loads at once with the size given.
+      vi.stubGlobal(
+        'Image',
+        class {
+          readonly naturalWidth = width;
+          readonly naturalHeight = height;
+          onload?: () => void;
+          set src(_: string) {
+            queueMicrotask(() => this.onload?.());
+          }
+        },
+      );
+      const drawImage = vi.fn();
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+        drawImage,
+      } as unknown as CanvasRenderingContext2D);
+      vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(function (this: HTMLCanvasElement, type) {
+        return `data:${type};base64,${this.width}x${this.height}`;
+      });
+      const drawn = await new CanvasPictureDrawing().scale('data:image/jpeg;base64,AAAA', 1920, 1920);
+      expect(drawn).toBe(`data:image/png;base64,${drawnWidth}x${drawnHeight}`);
+      expect(drawImage.mock.calls[0].slice(1)).toEqual([0, 0, drawnWidth, drawnHeight]);
+    });
   });
 
   it.each([

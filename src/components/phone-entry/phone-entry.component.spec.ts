@@ -103,6 +103,18 @@ describe('phone entry', () => {
     expect(host.phone.value).toBe('460 1234');
   });
 
+  it('a number pasted with its international prefix stays as pasted, and the country follows it', async () => {
+    await listArrives();
+    host.phone.setValue('+1 268 460 1234');
+    await settle(fixture);
+    expect([host.currentCountry().code, host.phone.value]).toEqual(['AG', '+1 268 460 1234']);
+    expect(buildUserName(host.currentCountry(), host.phone.value ?? '')).toBe('+12684601234');
+    host.phone.setValue('+33 6 12 34 56 04');
+    await settle(fixture);
+    expect(host.currentCountry().code).toBe('FR');
+    expect(buildUserName(host.currentCountry(), host.phone.value ?? '')).toBe('+33612345604');
+  });
+
   it.each([
     ['closed with its close button', { selectedCountry: false } as CountryChoice],
     ['dismissed without data', undefined],

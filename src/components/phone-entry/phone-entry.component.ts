@@ -10,7 +10,8 @@ import { chevronDownOutline } from 'ionicons/icons';
 import { CountryService } from '../../app/country.service';
 import { Country, DEFAULT_COUNTRY_CODE, FALLBACK_COUNTRY } from '../country/country';
 import { CountryChoice, CountryPage } from '../country/country.page';
-import { displayPhoneNumber, phoneNumberPattern } from './phone-number';
+import { countryOfNumber, displayPhoneNumber, phoneNumberPattern } from './phone-number';
+import { isInternational } from './user-name';
 import { modalController } from '../../app/overlay-controllers';
 
 /**
@@ -76,6 +77,17 @@ export class PhoneEntryComponent implements OnInit {
   changePhoneNumber(value: string): void {
     const shown = displayPhoneNumber(this.country(), value);
     if (shown !== value) this.control().setValue(shown, { emitEvent: false });
+    if (isInternational(shown)) void this.followNumber(shown);
+  }
+
+  /** The country row follows a number typed or pasted with its international prefix. */
+  private async followNumber(value: string): Promise<void> {
+    const code = countryOfNumber(value);
+    if (!code || code === this.country().code) return;
+    const list = await this.countryService.getCountries().catch(() => []);
+    const country = list.find((c) => c.code === code);
+    // A later change may have moved on already: only the value still in the field counts.
+    if (country && this.control().value === value) await this.useCountry(country);
   }
 
   private async useCountry(country: Country): Promise<void> {

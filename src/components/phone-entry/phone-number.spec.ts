@@ -49,7 +49,9 @@ describe('user name', () => {
     ['France', FR, '6 12 34 56 78', '+33612345678'],
     ['Antigua and Barbuda', AG, '460 1234', '+12684601234'],
     ['brackets, commas, hyphens and blanks go', FR, '(6) 12-34,56\t78', '+33612345678'],
-    ['letters and a plus sign stay', FR, '+33 6a', '+33+336a'],
+    ['letters and a plus sign inside stay', FR, '6a+3', '+336a+3'],
+    ['a value that begins with "+" is the whole number', FR, '+33 6 12 34 56 04', '+33612345604'],
+    ['an international number of another country keeps its own prefix', KY, ' +44 7700-900123', '+447700900123'],
     ['Cayman Islands: the blank of the prefix goes too', KY, '916 1234', '+3459161234'],
     ['Kazakhstan: the blank inside the prefix goes too', KZ, '01 234 5678', '+77012345678'],
   ])('%s', (_, c, value, userName) => {

@@ -67,3 +67,10 @@ export function displayPhoneNumber(country: CountryRecord, value: string): strin
   }
   return shown;
 }
+
+/** The country of an international number as typed so far ("+44 7700..." gives "GB"), or undefined. */
+export function countryOfNumber(value: string): string | undefined {
+  const detector = formatter();
+  detector.input(value.trim());
+  return detector.getCountry();
+}

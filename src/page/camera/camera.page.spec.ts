@@ -13,7 +13,13 @@ import { CameraPage, NO_CAMERA_CAPTURE, RETAKE_STREAM_DELAY_MS } from './camera.
 
 const EN = {
   GENERIC: { back: 'Back', validate: 'Validate' },
-  PHOTO: { capture: 'Take the picture', flip: 'Switch camera', retake: 'Take again' },
+  PHOTO: {
+    capture: 'Take the picture',
+    flip: 'Switch camera',
+    retake: 'Take again',
+    camera_refused: 'The camera is not allowed.',
+    camera_missing: 'No camera could be started.',
+  },
 };
 
 /** The cropper needs real pictures; this one only says what it was given. */
@@ -169,6 +175,46 @@ describe('CameraPage', () => {
     expect(alert).toHaveBeenCalledWith(NO_CAMERA_CAPTURE);
     expect([page.mask, page.camera, page.type]).toEqual([null, 'rear', null]);
   });
+
+  it('in a browser, capture waits for the video’s first frame', async () => {
+    const { fixture, page, browser, el, enter, cropper } = setUp();
+    browser.noFrame = true;
+    await enter();
+    const capture = () => el('ion-button.capture') as HTMLIonButtonElement;
+    expect(capture().disabled).toBe(true);
+    page.handlePhotosWeb();
+    fixture.detectChanges();
+    expect([cropper(), page.preview()]).toEqual([undefined, null]);
+    browser.noFrame = false;
+    el('video.live')!.dispatchEvent(new Event('loadeddata'));
+    fixture.detectChanges();
+    expect(capture().disabled).toBe(false);
+    capture().click();
+    fixture.detectChanges();
+    expect(cropper()?.imageBase64()).toBe('data:image/webp;base64,ZnJhbWU=');
+  });
+
+  it.each([
+    ['refused', 'NotAllowedError', 'The camera is not allowed.'],
+    ['missing', 'NotFoundError', 'No camera could be started.'],
+  ])(
+    'in a browser, a %s camera is told; capture stays off and the back arrow answers and goes back',
+    async (_, name, text) => {
+      const { fixture, page, browser, nav, sent, el, enter } = setUp();
+      browser.refuse = name;
+      browser.noFrame = true; // no stream, so no frame
+      await enter();
+      expect(el('.camera-problem')?.textContent?.trim()).toBe(text);
+      expect((el('ion-button.capture') as HTMLIonButtonElement).disabled).toBe(true);
+      page.handlePhotosWeb();
+      fixture.detectChanges();
+      expect(el('image-cropper')).toBeNull();
+      el('ion-button.back')!.click();
+      await settle(fixture);
+      expect(sent).toEqual([['front', '']]);
+      expect(nav.pop).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a failed phone capture stays on the camera', async () => {
     const { fixture, page, preview, el, enter } = setUp(null, true);

@@ -24,6 +24,7 @@ import { base64Of } from '../../app/read-data-url';
 import type { CameraHandover } from '../../components/photo/photo.component';
 import { PAGE_CHROME } from '../page-chrome';
 import { popView } from '../pop-view';
+import { cameraProblemKey } from './camera-problem';
 
 export const RETAKE_STREAM_DELAY_MS = 2000;
 export const NO_CAMERA_CAPTURE = 'getUserMedia() is not supported by your browser';
@@ -57,6 +58,10 @@ export class CameraPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   readonly preview = signal<string | null>(null);
   readonly cropped = signal<string | null>(null);
   readonly stream = signal<MediaStream | null>(null);
+  /** The video shows a frame of its stream: before that a capture would give an empty picture. */
+  readonly hasFrame = signal(false);
+  /** Why the browser's camera could not start (a translation key), or null. */
+  readonly cameraProblem = signal<string | null>(null);
   readonly cropRatio = CROP_RATIO;
 
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
@@ -78,9 +83,10 @@ export class CameraPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
         switchMap((delay) =>
           timer(delay).pipe(
             switchMap(() => from(this.browserCamera.videoStream())),
-            // A refused stream leaves the video empty.
+            // A refused or missing camera is told: on the trip ending page it is the only way on.
             catchError((error) => {
               console.error('Camera stream', error);
+              this.cameraProblem.set(cameraProblemKey(error));
               return EMPTY;
             }),
             takeUntil(this.leaving),
@@ -130,7 +136,8 @@ export class CameraPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
 
   handlePhotosWeb(): void {
     const video = this.video()?.nativeElement;
-    if (video) this.preview.set(this.browserCamera.frame(video));
+    const frame = video && this.browserCamera.frame(video);
+    if (frame) this.preview.set(frame);
   }
 
   imageCropped(event: ImageCroppedEvent): void {
@@ -156,6 +163,8 @@ export class CameraPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
   cancelCrop(): void {
     this.preview.set(null);
     this.cropped.set(null);
+    // The camera layer comes back with a new video element, which has no frame yet.
+    this.hasFrame.set(false);
     if (this.mode() === 'browser') this.requestStream(RETAKE_STREAM_DELAY_MS);
     else void this.nativePreview.start(this.previewOptions()).catch((error) => console.error('Preview', error));
   }
@@ -191,6 +200,10 @@ export class CameraPage implements ViewWillEnter, ViewWillLeave, OnDestroy {
     if (stream && !this.shown) {
       stream.getTracks().forEach((track) => track.stop());
       stream = null;
+    }
+    if (stream) {
+      this.cameraProblem.set(null);
+      this.hasFrame.set(false);
     }
     this.stream.set(stream);
   }

@@ -1,18 +1,19 @@
-import { PDF_ICON, isDocumentType, previewOf } from './document-files';
+import { PDF_ICON, isDocumentFile, previewOf } from './document-files';
 
 describe('document files', () => {
   it.each([
-    ['image/jpeg', true],
-    ['image/png', true],
-    ['image/webp', true],
-    ['IMAGE/PNG', true],
-    ['application/pdf', true],
-    ['image/svg+xml', false],
-    ['text/html', false],
-    ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', false],
-    ['', false],
-  ])('%s is accepted as a document: %s', (type, accepted) => {
-    expect(isDocumentType(type)).toBe(accepted);
+    ['image/jpeg', 'AAEC', true],
+    ['IMAGE/PNG', 'AAEC', true],
+    ['image/heic', 'AAEC', true],
+    ['image/svg+xml', 'PHN2Zz4=', true],
+    ['image/png', '', true], // an empty picture: its upload fails, as a broken one does
+    ['application/pdf', 'JVBERi0=', true],
+    ['application/pdf', '', false],
+    ['text/html', 'PGI+', false],
+    ['application/vnd.openxmlformats-officedocument.wordprocessingml.document', 'UEsD', false],
+    ['', 'AAEC', false],
+  ])('a file of type "%s" holding "%s" is accepted as a document: %s', (type, b64, accepted) => {
+    expect(isDocumentFile(type, b64)).toBe(accepted);
   });
 
   it.each([

@@ -2,18 +2,16 @@
 export const PDF_ICON = '/assets/images/pdf_icon.svg';
 
 /**
- * The files a document may be sent as: pictures a browser draws in the preview, and PDF. Other
- * types (SVG, which can carry script, office files) are refused before anything is uploaded.
+ * A picked file whose type names "image" is a picture (HEIC photos included; the upload stores
+ * any type that could render as a page as plain bytes); PDF files are taken as they are.
  */
-export const DOCUMENT_TYPES: readonly string[] = [
-  'image/jpeg',
-  'image/png',
-  'image/webp',
-  'image/gif',
-  'application/pdf',
-];
+export const isPictureType = (type: string): boolean => type.toLowerCase().includes('image');
 
-export const isDocumentType = (type: string): boolean => DOCUMENT_TYPES.includes(type.toLowerCase());
+/** Other types (office files, HTML) and empty files that are not pictures are refused before anything is uploaded. */
+export function isDocumentFile(type: string, b64: string): boolean {
+  if (isPictureType(type)) return true;
+  return type.toLowerCase() === 'application/pdf' && b64 !== '';
+}
 
 /** The preview of a kept side: PDF files by their icon (the upload names them ".pdf"), pictures as they are. */
 export function previewOf(address: string | undefined, placeholder: string): string {

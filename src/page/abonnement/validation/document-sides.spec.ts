@@ -65,13 +65,13 @@ describe('document sides', () => {
     expect(sideOf(documents, { ...front, position: 1 })).toBeUndefined();
   });
 
-  it('sends one entry per document of the plan, by position, under the plan’s names', () => {
+  it('sends every entry held, as held, and fills a position of the plan that nothing filled with its name', () => {
     const kept = [
-      { name: HOME, front_image: 'http://s3/a.jpeg' },
-      { name: INCOME, front_image: 'http://s3/b.pdf', back_image: 'http://s3/c.png' },
+      { name: 'Ancien nom', front_image: 'http://s3/a.jpeg' },
+      undefined,
       { name: 'Plus demandé', front_image: 'http://s3/d.jpeg' },
     ];
-    expect(documentsToSend([HOME, INCOME], kept)).toEqual(kept.slice(0, 2));
+    expect(documentsToSend([HOME, INCOME], kept)).toEqual([kept[0], { name: INCOME }, kept[2]]);
     expect(documentsToSend([HOME], [])).toEqual([{ name: HOME }]);
   });
 });

@@ -35,12 +35,19 @@ export function withSide(
   return next as SupportingDocument[];
 }
 
-/** What the subscription receives: one entry per document of the plan, under the plan's name. */
+/**
+ * What the subscription receives: the documents as the server held them, with the entries the
+ * rider changed (which carry the plan's name); none is dropped or renamed. A position of the plan
+ * that nothing filled goes as an entry of the plan's name alone.
+ */
 export function documentsToSend(
   names: readonly string[],
   documents: readonly (SupportingDocument | undefined)[],
 ): SupportingDocument[] {
-  return names.map((name, position) => ({ ...documents[position], name }));
+  return Array.from(
+    { length: Math.max(names.length, documents.length) },
+    (_, position) => documents[position] ?? { name: names[position] },
+  );
 }
 
 /** The address kept for a side of the document at `position`, if any. */

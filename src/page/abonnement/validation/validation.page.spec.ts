@@ -253,12 +253,45 @@ describe('ValidationPage', () => {
     save.flush(anAbonnement());
   });
 
-  it('refuses a file of another type before uploading it, and the tile shows no picture', async () => {
+  it.each([
+    ['a file of another type', new File(['<p>hello</p>'], 'page.html', { type: 'text/html' })],
+    ['an empty PDF', new File([], 'avis.pdf', { type: 'application/pdf' })],
+  ])('refuses %s before uploading it, and the tile shows no picture', async (_, file) => {
     const { storage, loading, toasts, pick, tileButtons, footer } = await open();
-    await pick(0, new File(['<svg onload="alert(1)"/>'], 'logo.svg', { type: 'image/svg+xml' }));
+    await pick(0, file);
     expect(toasts).toEqual([en.VALIDATION.file_refused]);
     expect([storage.stored, loading.showLoading.mock.calls]).toEqual([[], []]);
     expect([tileButtons(0), footer()]).toEqual([NO_PICTURE, ['Next', false, null]]);
+  });
+
+  it('takes any picture type, HEIC photos among them; one that could render as a page is stored as plain bytes', async () => {
+    const { storage, toasts, pick, footer } = await open();
+    await pick(0, new File(['heic bytes'], 'IMG_0001.HEIC', { type: 'image/heic' }));
+    await pick(1, new File(['<svg onload="alert(1)"/>'], 'logo.svg', { type: 'image/svg+xml' }));
+    expect(toasts).toEqual([]);
+    expect(storage.stored.map((s) => s.contentType)).toEqual(['image/heic', 'application/octet-stream']);
+    expect(footer()).toEqual(['Next', true, null]);
+  });
+
+  it('sends back the documents the server held, untouched ones as they were; a changed one takes the plan’s name', async () => {
+    const held = [
+      { name: 'Ancien justificatif', front_image: `${BUCKET}/a.jpeg`, back_image: `${BUCKET}/a2.jpeg` },
+      { name: 'Autre nom', front_image: `${BUCKET}/b.jpeg` },
+      { name: 'Plus demandé', front_image: `${BUCKET}/c.jpeg` },
+    ];
+    const { pick, press, saves, stored } = await open(anAbonnement(held));
+    await press();
+    await press();
+    await pick(2, png());
+    await press();
+    await press();
+    const [save] = saves();
+    expect(save.request.body.supporting_documents).toEqual([
+      held[0],
+      { name: INCOME, front_image: stored(0) },
+      held[2],
+    ]);
+    save.flush(anAbonnement());
   });
 
   it.each([

@@ -30,7 +30,7 @@ import { UPLOADING_PHOTO, UploadService } from '../../../app/upload.service';
 import { PhotoOutput } from '../../../components/photo/photo-output';
 import { PhotoComponent } from '../../../components/photo/photo.component';
 import { PAGE_CHROME } from '../../page-chrome';
-import { isDocumentType, previewOf } from './document-files';
+import { isDocumentFile, previewOf } from './document-files';
 import { DocumentSlide, documentsToSend, sideOf, slidesOf, withSide } from './document-sides';
 import { fileChooserTimer } from './file-chooser-timer';
 
@@ -150,7 +150,7 @@ export class ValidationPage implements OnInit, AfterViewInit, OnDestroy, ViewWil
       this.documents.update((documents) => withSide(documents, slide, null));
       return;
     }
-    if (!isDocumentType(output.type)) {
+    if (!isDocumentFile(output.type, output.b64)) {
       this.keepFormer(slide);
       void this.errorService.presentToast(this.translate.instant('VALIDATION.file_refused'));
       return;

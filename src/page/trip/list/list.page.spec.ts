@@ -164,4 +164,22 @@ describe('ListPage', () => {
     expect(again).toHaveLength(1);
     server.answer(again[0], trips(2));
   });
+
+  it.each([
+    ['before the creation hooks', false],
+    ['after the first reply', true],
+  ])('opened from another page, with the first showing %s, sends one first read', async (_, answeredFirst) => {
+    const cognito = Object.assign(new FakeCognitoService(), { signedIn: true });
+    setUpApiPage(EN, undefined, [{ provide: CognitoService, useValue: cognito }]);
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(ListPage);
+    if (!answeredFirst) fixture.componentInstance.ionViewWillEnter();
+    fixture.detectChanges();
+    await settle(fixture);
+    const [first, ...more] = http.match((r) => r.url.endsWith(PATH));
+    first.flush({ object: 'list', data: [], has_more: false });
+    await settle(fixture);
+    if (answeredFirst) fixture.componentInstance.ionViewWillEnter();
+    expect([...more, ...http.match((r) => r.url.endsWith(PATH))]).toEqual([]);
+  });
 });

@@ -100,15 +100,16 @@ export class ListPage implements OnInit, ViewWillEnter {
   readonly empty = computed(() => !this.refreshing() && this.trips().length === 0);
 
   private readonly content = viewChild(IonContent, { read: ElementRef<HTMLIonContentElement> });
+  private shownBefore = false;
 
   constructor() {
     this.list.content = () => this.content()?.nativeElement;
+    // Under way from creation: the first showing, which may come before ngOnInit, must not start a second load.
+    this.refreshing.set(true);
   }
 
   async ngOnInit(): Promise<void> {
     this.analyticsService.setSonde('access', { page: 'trip_list' });
-    // Under way from now: the first showing must not start a second load.
-    this.refreshing.set(true);
     // The guard has just read the session; should this read fail, the request still goes and the interceptor tells the rider.
     await this.cognitoService.getSession().catch(() => undefined);
     this.refresh();
@@ -116,7 +117,9 @@ export class ListPage implements OnInit, ViewWillEnter {
 
   /** Coming back (from a trip, say) shows the list from its first page again. */
   ionViewWillEnter(): void {
-    if (!this.refreshing()) this.refresh();
+    // The first showing is the creation's own load, whether still under way or answered already.
+    if (this.shownBefore && !this.refreshing()) this.refresh();
+    this.shownBefore = true;
   }
 
   /** With an event from the infinite scroll, the next page; otherwise a full reload. */
