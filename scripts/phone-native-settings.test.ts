@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import plist from 'plist';
 import {
   IOS_USAGE_TEXTS,
@@ -64,6 +66,21 @@ describe('Android native settings', () => {
     for (const p of ['CAMERA', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'INTERNET']) {
       expect(count(out, `android:name="android.permission.${p}"`)).toBe(1);
     }
+  });
+
+  it('writes the camera permission and the links into the command line’s own Android template', () => {
+    const template = execFileSync(
+      'tar',
+      [
+        '-xzOf',
+        fileURLToPath(new URL('../node_modules/@capacitor/cli/assets/android-template.tar.gz', import.meta.url)),
+        'app/src/main/AndroidManifest.xml',
+      ],
+      { encoding: 'utf8' },
+    );
+    const out = androidManifest(template, PHONE);
+    expect(count(out, '<uses-permission android:name="android.permission.CAMERA" />')).toBe(1);
+    expect(activityOf(out)).toContain('<data android:scheme="tandrel" />');
   });
 
   it('opens the app from the web host’s map and station addresses when there is one', () => {
