@@ -189,7 +189,7 @@ const SCREENS: Screen[] = [
     reach: openThenTap('forfaits', 'app-forfaits .plan', 'app-forfaits .plan .detail', 'ion-modal app-forfait .price'),
   },
   { name: 'terms', reach: open('cgu', 'page-cgu h1, page-cgu h2') },
-  { name: 'subscription detail', rider: ACTIVE, reach: open('abonnement', 'app-subscription-detail ion-content') },
+  { name: 'subscription detail', rider: ACTIVE, reach: open('abonnement', 'app-detail ion-content') },
   { name: 'options', rider: WAITING, reach: open(`options;forfaitID=${IDS.plan}`, 'app-options ion-content') },
   { name: 'pass', rider: WAITING, reach: open('pass;abo=abo_03', 'app-pass ion-content') },
   { name: 'invoices', rider: ACTIVE, reach: open('factures', 'app-factures ion-item.bill') },

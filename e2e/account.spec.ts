@@ -57,6 +57,22 @@ test.describe('the account page', () => {
     );
   });
 
+  test('shows the new pass once one is linked from it', async ({ page }) => {
+    await page.goto('/#/account');
+    const account = page.locator('app-account');
+    await expect(account.locator('.pass')).toHaveText(['04A1B2C3D4E5F6']);
+    await account.getByRole('link', { name: 'Change the NFC card' }).click();
+    const field = page.getByRole('textbox', { name: 'Pass number' });
+    // The rider's current pass comes into the field first.
+    await expect(field).toHaveValue('12345678');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await field.fill('0987654');
+    await page.getByRole('button', { name: 'Validate' }).click();
+    // The pass page goes forward to the account, which comes back from the stack.
+    await expect(page).toHaveURL(/#\/account$/);
+    await expect(account.locator('.pass')).toHaveText(['04000000987654']);
+  });
+
   test('opens the terms dialog, and reads the account again when it closes', async ({ page }) => {
     await page.goto('/#/account');
     const account = page.locator('app-account');

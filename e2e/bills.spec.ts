@@ -14,6 +14,12 @@ async function scrollToEnd(page: Page, selector: string): Promise<void> {
   await page.locator(`${selector} ion-content`).evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 }
 
+/** The middle of a box, to the nearest pixel. */
+const middle = ({ x, y, width, height }: { x: number; y: number; width: number; height: number }) => ({
+  x: Math.round(x + width / 2),
+  y: Math.round(y + height / 2),
+});
+
 async function expectPdfLink(page: Page, link: Locator): Promise<void> {
   await expect(link).toHaveAttribute('target', '_blank');
   await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
@@ -82,5 +88,35 @@ test.describe('bills and wallet', () => {
     const asked = await stack.requests({ path: `/v2/programs/${IDS.program}/customers/cus_02/balance_transactions` });
     expect(asked.map((r) => r.query.starting_after)).toEqual([undefined, expect.stringMatching(/^btx_1\d{3}$/)]);
     expect(asked[0].query).toEqual({ expand: 'invoice', limit: '100', with_total: 'false' });
+  });
+
+  test('the loading scene dims what the rider sees of the list, however far it is scrolled', async ({ page }) => {
+    await page.goto('/#/wallet');
+    const moves = page.locator('app-wallet ion-item.move');
+    await expect(moves).toHaveCount(100);
+    // The next page waits until the scene has been measured.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(
+      (url) => url.pathname.endsWith('/balance_transactions') && url.searchParams.has('starting_after'),
+      async (route) => {
+        if (route.request().method() === 'GET') await held;
+        await route.fallback();
+      },
+    );
+    await scrollToEnd(page, 'app-wallet');
+    const backdrop = page.locator('app-wallet loader .backdrop');
+    await expect(backdrop).toBeVisible();
+    const screen = page.viewportSize()!;
+    const content = (await page.locator('app-wallet ion-content').boundingBox())!;
+    expect([content.width, content.y + content.height]).toEqual([screen.width, screen.height]);
+    expect(await backdrop.boundingBox()).toEqual(content);
+    expect(middle((await page.locator('app-wallet loader .disc').boundingBox())!)).toEqual(
+      middle({ x: 0, y: 0, ...screen }),
+    );
+
+    release();
+    await expect(moves).toHaveCount(103);
+    await expect(backdrop).toHaveCount(0);
   });
 });

@@ -31,6 +31,9 @@ test.describe('the NFC pass page', () => {
     await expect(page.locator('app-pass ion-title')).toHaveText('Associate an NFC card');
     await expect(field).toHaveValue('');
     await field.fill('00012');
+    // Only digits go in: a letter, a blank or a sign typed on is left out.
+    await field.pressSequentially('a -');
+    await expect(field).toHaveValue('00012');
     await expect(validate).toBeDisabled();
     await field.fill('000123');
     await validate.click();

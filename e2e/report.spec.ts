@@ -57,6 +57,11 @@ test.describe('problem report', () => {
     await page.getByRole('button', { name: 'freins' }).click();
     await page.getByRole('button', { name: 'roues' }).click();
     await expect(page.getByRole('button', { name: 'roues' })).toHaveAttribute('aria-pressed', 'true');
+    // The parts not chosen keep the tiles' grey, their names included.
+    await expect(page.getByRole('button', { name: 'chaine' }).locator('.part-name')).toHaveCSS(
+      'color',
+      'rgb(162, 162, 162)',
+    );
     await validate(page);
     await expect.poll(toasts).toContain('Please add a comment');
     expect(await stack.requests({ path: REPORTS })).toEqual([]);

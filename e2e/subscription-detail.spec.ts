@@ -17,7 +17,7 @@ async function openAs(page: Page, context: BrowserContext, phone: string) {
   await returningRider(context);
   await signInRider(page, phone);
   await page.goto('/#/abonnement');
-  const card = page.locator('app-subscription-detail ion-card.subscription');
+  const card = page.locator('app-detail ion-card.subscription');
   await expect(card).toBeVisible();
   return card;
 }
@@ -35,7 +35,7 @@ test.describe('the subscription page', () => {
     context,
   }) => {
     const card = await openAs(page, context, ALEX);
-    const detail = page.locator('app-subscription-detail');
+    const detail = page.locator('app-detail');
     await expect(card.locator('.title')).toHaveText(/Libre-service annuel\s*Active/);
     await expect(card.locator('.cancel-at')).toHaveText('No expiration date');
     await expect(card.locator('.member')).toHaveText("You're a member of ENTREPRISE DÉMO");
@@ -108,6 +108,6 @@ test.describe('the subscription page', () => {
     ]);
     await expect(card.locator('.renting')).toHaveText('Vous pouvez louer un véhicule pendant la période de validation');
     await expect(card.locator('.actions ion-button')).toHaveText(['Cancel subscription', 'Activate my plan', 'Detail']);
-    await expect(page.locator('app-subscription-detail .empty')).toHaveText('No subscription');
+    await expect(page.locator('app-detail .empty')).toHaveText('No subscription');
   });
 });

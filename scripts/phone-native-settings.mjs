@@ -9,13 +9,46 @@ const LINK_PATHS = [
   ['pathPrefix', '/station/'],
 ];
 
-// The position plug-in asks for both; the push plug-in asks for notifications (Android 13 and up),
-// which its messaging library may declare too: the manifest merger keeps one.
-const ANDROID_PERMISSIONS = [
-  'android.permission.ACCESS_COARSE_LOCATION',
-  'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.POST_NOTIFICATIONS',
-];
+const CAMERA = 'android.permission.CAMERA';
+const COARSE_LOCATION = 'android.permission.ACCESS_COARSE_LOCATION';
+const FINE_LOCATION = 'android.permission.ACCESS_FINE_LOCATION';
+const POST_NOTIFICATIONS = 'android.permission.POST_NOTIFICATIONS';
+const LOCATION_WHEN_IN_USE = 'NSLocationWhenInUseUsageDescription';
+const LOCATION_ALWAYS = 'NSLocationAlwaysAndWhenInUseUsageDescription';
+const CAMERA_TEXT = 'NSCameraUsageDescription';
+
+/**
+ * What each plug-in that the projects register needs written into them and does not declare
+ * itself, as its own instructions say: Android permissions, and iOS usage texts (keys of
+ * IOS_USAGE_TEXTS). Those that need nothing are listed too, so that a new plug-in gets looked at.
+ */
+export const PLUGIN_NEEDS = {
+  // The preview runs with audio off, so no microphone.
+  '@capacitor-community/camera-preview': { android: [CAMERA], ios: [CAMERA_TEXT] },
+  '@capacitor-firebase/analytics': {},
+  // Its links are the filters and the URL type written below.
+  '@capacitor/app': {},
+  '@capacitor/device': {},
+  '@capacitor/geolocation': { android: [COARSE_LOCATION, FINE_LOCATION], ios: [LOCATION_WHEN_IN_USE, LOCATION_ALWAYS] },
+  '@capacitor/google-maps': { android: [COARSE_LOCATION, FINE_LOCATION], ios: [LOCATION_WHEN_IN_USE] },
+  '@capacitor/keyboard': {},
+  '@capacitor/network': {},
+  '@capacitor/preferences': {},
+  // Asked for at run time from Android 13 on; its messaging library may declare it too, and the
+  // manifest merger keeps one.
+  '@capacitor/push-notifications': { android: [POST_NOTIFICATIONS] },
+  '@capacitor/screen-orientation': {},
+  '@capacitor/splash-screen': {},
+  '@capacitor/status-bar': {},
+  '@capgo/capacitor-app-tracking-transparency': { ios: ['NSUserTrackingUsageDescription'] },
+  'capacitor-email-composer': {},
+  'capacitor-native-settings': {},
+};
+
+/** The photo tile's file picker, in the web view, offers the photo library and the camera on iOS. */
+export const WEB_VIEW_NEEDS = { ios: [CAMERA_TEXT, 'NSPhotoLibraryUsageDescription'] };
+
+const ANDROID_PERMISSIONS = [...new Set(Object.values(PLUGIN_NEEDS).flatMap((needs) => needs.android ?? []))];
 
 const BEGIN = '<!-- phone-projects: app links -->';
 const END = '<!-- phone-projects: end of app links -->';
@@ -24,12 +57,11 @@ const LOCATION_TEXT = 'Your position shows the stations near you and checks that
 
 /** iOS asks the rider with these texts; a missing one stops the app when the plug-in asks. */
 export const IOS_USAGE_TEXTS = {
-  NSLocationWhenInUseUsageDescription: LOCATION_TEXT,
+  [LOCATION_WHEN_IN_USE]: LOCATION_TEXT,
   // Asked of every app using the position plug-in, though the app never reads it in the background.
-  NSLocationAlwaysAndWhenInUseUsageDescription: LOCATION_TEXT,
-  NSCameraUsageDescription: 'The camera takes the photo of a parked bike and of your supporting documents.',
+  [LOCATION_ALWAYS]: LOCATION_TEXT,
+  [CAMERA_TEXT]: 'The camera takes the photo of a parked bike and of your supporting documents.',
   NSPhotoLibraryUsageDescription: 'Your photos let you choose a picture of a parked bike or of a document.',
-  NSPhotoLibraryAddUsageDescription: 'The photos you take in the app can be kept in your library.',
   NSUserTrackingUsageDescription: 'Your answer decides whether usage measures may be linked to this device.',
 };
 
@@ -59,7 +91,7 @@ function linkFilters({ linkScheme, linkHost }, indent) {
   return [BEGIN, ...lines, END].map((line) => indent + line).join('\n');
 }
 
-/** AndroidManifest.xml with the location permissions and the main activity's link filters. */
+/** AndroidManifest.xml with the plug-ins' permissions and the main activity's link filters. */
 export function androidManifest(manifest, phone) {
   const withoutLinks = manifest.replace(new RegExp(`[ \\t]*${BEGIN}[\\s\\S]*?${END}\\n`), '');
   const activity = /(<activity\b[^>]*android:name="\.MainActivity"[\s\S]*?)(\n([ \t]*)<\/activity>)/.exec(withoutLinks);

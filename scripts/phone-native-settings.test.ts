@@ -1,7 +1,21 @@
 import { describe, expect, it } from 'vitest';
+import { execFileSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import plist from 'plist';
-// @ts-expect-error plain ES module without typings
-import { IOS_USAGE_TEXTS, androidManifest, iosInfoPlist } from './phone-native-settings.mjs';
+import {
+  IOS_USAGE_TEXTS,
+  PLUGIN_NEEDS,
+  WEB_VIEW_NEEDS,
+  androidManifest,
+  iosInfoPlist,
+  // @ts-expect-error plain ES module without typings
+} from './phone-native-settings.mjs';
+
+type Needs = { android?: string[]; ios?: string[] };
+const needs = Object.values(PLUGIN_NEEDS as Record<string, Needs>);
+const packageOf = (name: string) =>
+  JSON.parse(readFileSync(new URL(`../node_modules/${name}/package.json`, import.meta.url), 'utf8'));
 
 const PHONE = { appId: 'app.tandrel.test', appName: 'Tandrel', linkScheme: 'tandrel', linkHost: '' };
 
@@ -28,15 +42,45 @@ const INFO = plist.build({ CFBundleDisplayName: 'Tandrel', CFBundleURLTypes: [{ 
 const count = (text: string, part: string) => text.split(part).length - 1;
 const activityOf = (manifest: string) => /<activity[\s\S]*?<\/activity>/.exec(manifest)![0];
 
+describe('what the plug-ins need', () => {
+  it('is known for every plug-in the projects register, and for no other', () => {
+    // The command line registers every dependency that carries native code for it.
+    const { dependencies } = JSON.parse(readFileSync(new URL('../package.json', import.meta.url), 'utf8'));
+    const registered = Object.keys(dependencies).filter((name) => packageOf(name).capacitor);
+    expect(Object.keys(PLUGIN_NEEDS).sort()).toEqual(registered.sort());
+  });
+
+  it('has an iOS usage text for each need, and no text that nothing needs', () => {
+    const named = new Set([...needs, WEB_VIEW_NEEDS as Needs].flatMap((n) => n.ios ?? []));
+    expect(Object.keys(IOS_USAGE_TEXTS).sort()).toEqual([...named].sort());
+  });
+});
+
 describe('Android native settings', () => {
   it('opens the app from its scheme, in the main activity, and declares the permissions once', () => {
     const out = androidManifest(MANIFEST, PHONE);
     expect(activityOf(out)).toContain('<data android:scheme="tandrel" />');
     expect(activityOf(out)).toContain('android.intent.category.BROWSABLE');
     expect(out).not.toContain('android:autoVerify');
-    for (const p of ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'INTERNET']) {
+    // The camera preview declares no permission of its own: without CAMERA the live camera cannot start.
+    for (const p of ['CAMERA', 'ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'POST_NOTIFICATIONS', 'INTERNET']) {
       expect(count(out, `android:name="android.permission.${p}"`)).toBe(1);
     }
+  });
+
+  it('writes the camera permission and the links into the command line’s own Android template', () => {
+    const template = execFileSync(
+      'tar',
+      [
+        '-xzOf',
+        fileURLToPath(new URL('../node_modules/@capacitor/cli/assets/android-template.tar.gz', import.meta.url)),
+        'app/src/main/AndroidManifest.xml',
+      ],
+      { encoding: 'utf8' },
+    );
+    const out = androidManifest(template, PHONE);
+    expect(count(out, '<uses-permission android:name="android.permission.CAMERA" />')).toBe(1);
+    expect(activityOf(out)).toContain('<data android:scheme="tandrel" />');
   });
 
   it('opens the app from the web host’s map and station addresses when there is one', () => {

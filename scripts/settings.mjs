@@ -1,7 +1,7 @@
 // Validates the build settings file and writes what the app is built from:
 // src/generated/settings.json (read by src/app/settings.ts) and the host page.
 // The file is chosen with TANDREL_SETTINGS (default: config/local.json); a file may
-// "extends" another one in the same folder and override some of its keys.
+// "extends" another one in the same folder and override some of its keys, nested ones included.
 import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -46,6 +46,18 @@ const PHONE_FORMS = {
 
 export class SettingsError extends Error {}
 
+const isObject = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** `base` with `own` laid over it: objects on both sides merge key by key, any other value replaces. */
+export function merge(base, own) {
+  const laid = Object.entries(own).map(([key, value]) => {
+    const under = Object.hasOwn(base, key) ? base[key] : undefined;
+    return [key, isObject(value) && isObject(under) ? merge(under, value) : value];
+  });
+  // Built as entries, so that a key such as "__proto__" stays a plain key that the check refuses.
+  return Object.fromEntries([...Object.entries(base), ...laid]);
+}
+
 export function load(file, seen = new Set()) {
   if (seen.has(file)) throw new SettingsError(`${file}: "extends" loops back to itself`);
   seen.add(file);
@@ -57,7 +69,7 @@ export function load(file, seen = new Set()) {
   }
   if (typeof raw.extends !== 'string') return raw;
   const { extends: parent, ...own } = raw;
-  return { ...load(resolve(dirname(file), parent), seen), ...own };
+  return merge(load(resolve(dirname(file), parent), seen), own);
 }
 
 export function validate(settings, file) {

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { afterEach, describe, expect, it } from 'vitest';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 // @ts-expect-error plain ES module without typings
-import { SettingsError, validate } from './settings.mjs';
+import { SettingsError, load, validate } from './settings.mjs';
 
 const local = JSON.parse(readFileSync(new URL('../config/local.json', import.meta.url), 'utf8'));
 const check = (s: unknown) => () => validate(s, 'test.json');
@@ -52,5 +54,41 @@ describe('build settings check', () => {
   it('refuses a value of the wrong type and an unknown key', () => {
     expect(check({ ...local, liveMode: 'true' })).toThrow(/"liveMode" must be a boolean/);
     expect(check({ ...local, stripeSK: 'sk' })).toThrow(/unknown setting "stripeSK"/);
+  });
+});
+
+describe('settings files that extend another', () => {
+  let folder = '';
+  afterEach(() => rmSync(folder, { recursive: true, force: true }));
+
+  /** Writes the files into a fresh folder and loads the named one. */
+  function loaded(files: Record<string, unknown>, name: string) {
+    folder = mkdtempSync(join(tmpdir(), 'settings-'));
+    for (const [file, content] of Object.entries(files)) writeFileSync(join(folder, file), JSON.stringify(content));
+    const path = join(folder, name);
+    return validate(load(path), path);
+  }
+
+  it('override nested keys one by one, through every file of the chain, keeping the others', () => {
+    const settings = loaded(
+      {
+        'base.json': local,
+        'region.json': { extends: 'base.json', s3: { region: 'eu-central-1' }, firebase: { projectId: 'p2' } },
+        'city.json': { extends: 'region.json', phone: { linkHost: 'ride.example.org' }, program: 'prg_city' },
+      },
+      'city.json',
+    );
+    expect(settings).toEqual({
+      ...local,
+      program: 'prg_city',
+      s3: { ...local.s3, region: 'eu-central-1' },
+      firebase: { ...local.firebase, projectId: 'p2' },
+      phone: { ...local.phone, linkHost: 'ride.example.org' },
+    });
+  });
+
+  it('let a value that is not an object replace the whole setting, which the check then judges', () => {
+    const files = { 'base.json': local, 'child.json': { extends: 'base.json', s3: 'none' } };
+    expect(() => loaded(files, 'child.json')).toThrow(/setting "s3" must be a object, not string/);
   });
 });

@@ -6,8 +6,9 @@ export type LoaderScene = 'bike' | 'files' | 'card';
 const SCENES: readonly string[] = ['bike', 'files', 'card'] satisfies LoaderScene[];
 
 /**
- * The animated waiting scene that a page lays over its content while it loads: the host's area
- * is dimmed and a disc at the centre of the screen plays the scene, in CSS keyframes only.
+ * The animated waiting scene that a page lays over its content while it loads: the visible area
+ * of the content is dimmed, however far it is scrolled, and a disc at the centre of the screen
+ * plays the scene, in CSS keyframes only.
  */
 @Component({
   // The pages embed it under this name, without the app prefix.
@@ -17,6 +18,8 @@ const SCENES: readonly string[] = ['bike', 'files', 'card'] satisfies LoaderScen
   imports: [IconComponent, TranslatePipe],
   templateUrl: './loader.component.html',
   styleUrl: './loader.component.scss',
+  // Inside a page's content, the slot that does not scroll: the dim stays over what the rider sees.
+  host: { slot: 'fixed' },
 })
 export class LoaderComponent {
   readonly show = input(false);

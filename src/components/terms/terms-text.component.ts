@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { TranslatePipe } from '@ngx-translate/core';
 import { MarkdownComponent } from '../markdown/markdown.component';
 import { TermsRead } from './terms-read';
@@ -10,17 +9,12 @@ const NOTES: Partial<Record<TermsRead['state'], string>> = {
   failed: 'TERMS.unavailable',
 };
 
-/** The terms of use as the page and the dialog show them: placeholder lines, the text, or a note. */
+/** The terms of use as the page and the dialog show them: nothing until they arrive, then the text or a note. */
 @Component({
   selector: 'app-terms-text',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSkeletonText, MarkdownComponent, TranslatePipe],
+  imports: [MarkdownComponent, TranslatePipe],
   template: `
-    @if (read().state === 'loading') {
-      @for (width of [90, 70, 85]; track $index) {
-        <ion-skeleton-text class="terms-placeholder" [animated]="true" [style.width.%]="width" />
-      }
-    }
     @if (text(); as markdown) {
       <app-markdown class="terms-text" [text]="markdown" />
     }

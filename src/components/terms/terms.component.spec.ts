@@ -67,7 +67,6 @@ describe('terms dialog', () => {
     const { el, programs, terms } = await open(aRegistration(), { signedIn: false });
     expect([programs.calls, terms.calls]).toEqual([[], []]);
     expect(textOf(el.querySelector('app-terms-text'))).toBe('');
-    expect(el.querySelector('.terms-placeholder')).toBeNull();
   });
 
   it('for a program that names no terms: a note, and no terms request', async () => {

@@ -32,7 +32,7 @@ export interface ActiveMembership {
 
 /** The rider's current subscription with its organization's share, its actions, and the earlier subscriptions. */
 @Component({
-  selector: 'app-subscription-detail',
+  selector: 'app-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './subscription-detail.page.html',
   styleUrl: './subscription-detail.page.scss',

@@ -72,8 +72,13 @@ async function open(signedIn = true) {
     { provide: ModalController, useValue: modals },
   ]);
   const fixture = TestBed.createComponent(AccountPage);
+  // Shown as the router outlet shows it.
+  const show = async () => {
+    fixture.componentInstance.ionViewWillEnter();
+    await settle(fixture);
+  };
   fixture.detectChanges();
-  await settle(fixture);
+  await show();
   const el = fixture.nativeElement as HTMLElement;
   const answer = async (user: User | 'fails') => {
     const req = http.expectOne((r) => r.url.endsWith('/users/me'));
@@ -83,7 +88,7 @@ async function open(signedIn = true) {
     return req;
   };
   const text = (css: string) => textOf(el.querySelector(css));
-  return { fixture, el, http, analytics, answer, text, modals, dismiss: () => dismissed() };
+  return { fixture, el, http, analytics, answer, show, text, modals, dismiss: () => dismissed() };
 }
 
 describe('AccountPage', () => {
@@ -160,6 +165,25 @@ describe('AccountPage', () => {
     await settle(fixture);
     expect(el.querySelectorAll('ion-card')).toHaveLength(0);
     expect(el.querySelector('ion-title')?.textContent).toContain('My account');
+  });
+
+  it('reads the account again each time it is shown again, so a pass linked meanwhile appears', async () => {
+    const { answer, show, el, text } = await open();
+    await answer(aUser([aRegistration()], []));
+    expect(text('.no-pass')).toBe('No cards associated with this account');
+    await show();
+    expect(el.querySelector('.placeholders')).not.toBeNull();
+    await answer(aUser([aRegistration()], [{ pass_id: '000123', uid: '04EF', confirmed: false }]));
+    expect(Array.from(el.querySelectorAll('.pass')).map(textOf)).toEqual(['04EF not-confirmed']);
+  });
+
+  it('shows the latest read when an earlier one answers after it', async () => {
+    const { http, show, fixture, el } = await open();
+    await show();
+    const [first, second] = http.match((r) => r.url.endsWith('/users/me'));
+    second.flush({ ...aUser([aRegistration()]), name: 'Alex Nouveau' });
+    await settle(fixture);
+    expect([first.cancelled, textOf(el.querySelector('.user .name'))]).toEqual([true, 'Alex Nouveau']);
   });
 
   it('opens the terms dialog with the registration and reads everything again when it closes; a failed reload shows the previous load', async () => {

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Subscription } from 'rxjs';
+import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -40,7 +42,7 @@ const EXPAND = ['registrations.abonnement.forfait.fiche,registrations.customer']
     CardComponent,
   ],
 })
-export class AccountPage implements OnInit {
+export class AccountPage implements OnInit, ViewWillEnter {
   private readonly userService = inject(UserService);
   private readonly cognitoService = inject(CognitoService);
   private readonly configuration = inject(Configuration);
@@ -49,6 +51,7 @@ export class AccountPage implements OnInit {
   private readonly modals = modalController();
   private readonly settings = inject(SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
+  private reading?: Subscription;
 
   protected readonly dayFormat = DAY_FORMAT;
   readonly user = signal<User | null>(null);
@@ -75,6 +78,13 @@ export class AccountPage implements OnInit {
 
   ngOnInit(): void {
     this.analyticsService.setSonde('access', { page: 'account' });
+  }
+
+  /**
+   * Read at each showing, the first and every return: the pass page, say, goes forward to
+   * `/account`, which brings back this page from the stack with the pass it had.
+   */
+  ionViewWillEnter(): void {
     // The route has no guard: signed out, the page keeps its header only.
     this.cognitoService.getSession().then(
       (session) => {
@@ -87,7 +97,9 @@ export class AccountPage implements OnInit {
 
   load(): void {
     this.loading.set(true);
-    this.userService
+    // The latest read wins: an earlier answer arriving late would show an older account.
+    this.reading?.unsubscribe();
+    this.reading = this.userService
       .retrieveMyself(this.settings.liveMode, EXPAND)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({

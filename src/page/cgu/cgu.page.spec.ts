@@ -3,7 +3,7 @@ import { UrlTree } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { ProgramService, TermsService, UserService } from '../../api';
-import { Program, Registration } from '../../api/model';
+import { Program, Registration, Terms } from '../../api/model';
 import { AnalyticsService } from '../../app/analytics.service';
 import { CognitoService } from '../../app/cognito.service';
 import { MultiProgramService } from '../../app/multi-program.service';
@@ -125,11 +125,17 @@ describe('terms page', () => {
       { card: null, footer: ['.agree', '.must-agree'] },
     ],
   ])('%s', async (_, setup, expected) => {
-    const { el, users, open, shown } = setUp(setup);
+    const { users, open, shown } = setUp(setup);
     await open();
     expect(shown()).toEqual(expected);
-    expect(el.querySelector('.terms-placeholder')).toBeNull();
     if (setup.signedIn === false) expect(users.calls).toEqual([]);
+  });
+
+  it('shows nothing where the text goes while it is on its way', async () => {
+    const { el, terms, open } = setUp();
+    vi.spyOn(terms, 'retrieveTerms').mockReturnValue(new Subject<Terms>());
+    await open();
+    expect(el.querySelector('app-terms-text')!.children).toHaveLength(0);
   });
 
   it('offers Signup while the session check has not answered', () => {
@@ -198,7 +204,6 @@ describe('terms page', () => {
     await open();
     expect(textOf(el.querySelector('.terms-note'))).toBe('Terms unavailable.');
     expect(shown().footer).toEqual([]);
-    expect(el.querySelector('.terms-placeholder')).toBeNull();
     expect(overlays('ion-loading')).toEqual([]);
   });
 });

@@ -76,8 +76,11 @@ async function open({
 const el = (fixture: ComponentFixture<PassPage>, css: string) =>
   fixture.nativeElement.querySelector(css) as HTMLElement & { value?: unknown; disabled?: boolean };
 
+/** Types as the rider does: the field holds the text before the page hears of it. */
 async function type(fixture: ComponentFixture<PassPage>, text: string) {
-  el(fixture, 'ion-input').dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
+  const input = el(fixture, 'ion-input');
+  input.value = text;
+  input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: text } }));
   await settle(fixture);
 }
 
@@ -121,6 +124,23 @@ describe('PassPage', () => {
       ['123456', false],
       ['', true],
     ]);
+  });
+
+  it.each([
+    ['letters', 'abcdef', ''],
+    ['blanks and signs', ' 12-34 +56.', '123456'],
+    ['full-width digits', '１２３４５６', ''],
+    ['digits among others', 'ab0012c34', '001234'],
+  ])('takes the digits 0 to 9 alone, from %s', async (_, typed, kept) => {
+    const { fixture, sent } = await open();
+    await type(fixture, typed);
+    expect([el(fixture, 'ion-input').value, el(fixture, 'ion-button.validate').disabled]).toEqual([
+      kept,
+      kept.length < 6,
+    ]);
+    await tapValidate(fixture);
+    const expected = kept.length < 6 ? [] : [{ pass_id: kept, auto_confirm: true }];
+    await vi.waitFor(() => expect(sent.map(([body]) => body)).toEqual(expected));
   });
 
   it('keeps the rider on the page with the toast and no overlay after a refusal; a corrected number goes on to next', async () => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -50,6 +50,7 @@ export class PassPage implements OnInit {
   readonly imageSrc = 'assets/img/pages/pass/pass.png';
   /** A second tap on Validate while a number is being sent does nothing. */
   private readonly sending = new OneAtATime();
+  private readonly field = viewChild(IonInput);
 
   ngOnInit(): void {
     this.analyticsService.setSonde('access', { page: 'pass' });
@@ -80,8 +81,13 @@ export class PassPage implements OnInit {
       });
   }
 
+  /** Keeps the digits 0 to 9 alone, in the field too: letters, blanks, signs and other scripts' digits go. */
   onPassChange(value: string | number | null | undefined): void {
-    this.passValue.set(value == null ? '' : String(value));
+    const digits = (value == null ? '' : String(value)).replace(/[^0-9]/g, '');
+    this.passValue.set(digits);
+    // The binding does not redraw a value it already holds: the refused characters are taken out here.
+    const field = this.field();
+    if (field && field.value !== digits) field.value = digits;
     this.valid.set(this.passValue().length >= PASS_MIN_LENGTH);
   }
 
