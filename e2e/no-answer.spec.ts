@@ -79,7 +79,7 @@ test.describe('a server that holds its answer', () => {
 
   test('cancelling a subscription: told at the limit, and Cancel can be tapped again', async ({ page, context }) => {
     const toasts = await arrive(page, context, ALEX, '/#/abonnement');
-    const card = page.locator('app-subscription-detail ion-card.subscription');
+    const card = page.locator('app-detail ion-card.subscription');
     await expect(card.locator('.status')).toHaveText('Active');
     const path = `/v2/programs/${IDS.program}/abonnements/abo_02`;
     await stack.armFault({ method: 'POST', path, kind: 'hold', times: 1 });
