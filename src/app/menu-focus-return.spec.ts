@@ -5,8 +5,12 @@ import { MenuFocusReturn } from './menu-focus-return';
 /** A page with its menu button, and the side menu with one entry, as the toolkit lays them out. */
 function setUp() {
   document.body.innerHTML = `
-    <ion-menu><button class="entry">Map</button></ion-menu>
-    <div class="page"><button class="opener">Menu</button><input class="field" /></div>`;
+    <ion-menu><button class="entry">My trips</button></ion-menu>
+    <ion-router-outlet>
+      <div class="ion-page home">
+        <ion-header role="banner"><button class="opener">Menu</button></ion-header><input class="field" />
+      </div>
+    </ion-router-outlet>`;
   TestBed.configureTestingModule({ providers: [provideRouter([{ path: '**', children: [] }])] });
   const focus = TestBed.inject(MenuFocusReturn);
   const [opener, entry, field] = ['.opener', '.entry', '.field'].map((css) =>
@@ -40,13 +44,24 @@ describe('MenuFocusReturn', () => {
     expect(document.activeElement).toBe(opener);
   });
 
-  it('leaves the focus alone after an entry led to another page, or once it went elsewhere on purpose', async () => {
-    const { opener, field, open, closeWithEscape, focus, router } = setUp();
+  it('gives the focus to the page an entry led to, which the menu kept while it was open', async () => {
+    const { opener, open, closeWithEscape, router } = setUp();
     await open();
     await router.navigateByUrl('/trips');
+    document.querySelector('.home')!.classList.add('ion-page-hidden');
+    document
+      .querySelector('ion-router-outlet')!
+      .insertAdjacentHTML(
+        'beforeend',
+        '<div class="ion-page trips"><ion-header role="banner"><button>Menu</button></ion-header></div>',
+      );
     await closeWithEscape();
     expect(document.activeElement).not.toBe(opener);
+    expect(document.activeElement).toBe(document.querySelector('.trips ion-header'));
+  });
 
+  it('leaves the focus where it went on purpose', async () => {
+    const { field, open, focus } = setUp();
     await open();
     field.focus();
     focus.closed();

@@ -8,9 +8,8 @@ import { focusControl } from './focus-control';
 const OPENING_MS = 300;
 
 /**
- * Gives the focus back to what opened the side menu when the menu closes without taking the
- * rider elsewhere (Escape, a tap beside it): the toolkit takes the focus off the opener as the
- * menu opens, and leaves it on the page's body when the menu closes.
+ * Where the focus goes when the side menu closes: the toolkit takes it off the opener as the menu
+ * opens, and leaves it on the page's body when the menu closes.
  */
 @Injectable({ providedIn: 'root' })
 export class MenuFocusReturn {
@@ -44,13 +43,29 @@ export class MenuFocusReturn {
     this.navigated = false;
   }
 
-  /** The menu has closed: unless an entry led elsewhere, or the focus went somewhere on purpose. */
+  /**
+   * The menu has closed. Unless the focus went somewhere on purpose, it goes back to the opener,
+   * or, when an entry led to another page, to that page: the toolkit gives a new page the focus,
+   * but the menu, still open then, kept it.
+   */
   closed(): void {
     const opener = this.opener;
     this.opener = null;
-    if (!opener?.isConnected || this.navigated) return;
     const focused = this.document.activeElement;
     if (focused && focused !== this.document.body && !focused.closest('ion-menu')) return;
-    void focusControl(opener);
+    if (!this.navigated) {
+      if (opener?.isConnected) void focusControl(opener);
+      return;
+    }
+    // A page still sliding in gets the focus from the toolkit when it has arrived.
+    const shown = this.document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+    if (shown.length !== 1) return;
+    const page = shown[0];
+    const target =
+      page.querySelector<HTMLElement>('h1, [role="heading"][aria-level="1"]') ??
+      page.querySelector<HTMLElement>('header, [role="banner"]') ??
+      page;
+    target.tabIndex = -1;
+    target.focus();
   }
 }
