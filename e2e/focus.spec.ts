@@ -227,6 +227,17 @@ test('a change of page names the page in the title, in the interface language, a
   await page.locator('ion-menu .menu-language').click();
   await page.locator('ion-popover app-language ion-item[data-lang=en]').click();
   await expect(page).toHaveTitle('My trips - Tandrel');
+  await page.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.close());
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+
+  // A page opened from a control of the page before, which then goes out of sight.
+  await page.goto('/#/account');
+  await expect(page.locator('app-account ion-card.user .name')).toBeVisible();
+  await expect(page).toHaveTitle('My account - Tandrel');
+  await tabTo(page, page.locator('app-account ion-button.transactions'));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('Wallet - Tandrel');
+  await expect.poll(() => holdsFocus(page.locator('app-wallet'))).toBe(true);
   // The host page keeps the product name alone.
   expect(await (await request.get('/')).text()).toContain('<title>Tandrel</title>');
 });
