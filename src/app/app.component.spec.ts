@@ -393,10 +393,12 @@ describe('AppComponent', () => {
       expect(rig.el.querySelector('.change-program')).toBeNull();
     });
 
-    it('a multi-program build shows "Changer de ville"', async () => {
-      const rig = setUp({ multiProgram: true, lang: 'fr' });
+    it('a multi-program build shows "Changer de ville", marked French in either interface', async () => {
+      const rig = setUp({ multiProgram: true, lang: 'en' });
       await rig.start();
-      expect(rig.el.querySelector('.change-program')?.textContent?.trim()).toBe('Changer de ville');
+      const label = rig.el.querySelector('.change-program ion-label');
+      expect(label?.textContent?.trim()).toBe('Changer de ville');
+      expect(label?.getAttribute('lang')).toBe('fr');
     });
 
     it.each<[NativePlatform, boolean]>([

@@ -36,6 +36,7 @@ import { SplashScreenPlatform } from './platform/splash-screen';
 import { StatusBarPlatform } from './platform/status-bar';
 import { readInTime } from './read-in-time';
 import { SETTINGS } from './settings';
+import { MenuFocusReturn } from './menu-focus-return';
 import { SideMenuDrawing } from './side-menu-drawing';
 import { afterFirstPage } from './after-first-page';
 import { UnreachableNoticeService } from './unreachable-notice.service';
@@ -98,6 +99,8 @@ export class AppComponent implements SideMenuHost {
   readonly firstPage = inject(FirstPageRetryService);
   /** The menu's contents are drawn once it can be seen, not in the way of the first page. */
   readonly menuDrawing = inject(SideMenuDrawing);
+  /** The focus comes back to what opened the menu when it closes. */
+  readonly menuFocus = inject(MenuFocusReturn);
 
   readonly appPages = APP_PAGES;
   readonly loggedInMenu = LOGGED_IN_MENU;

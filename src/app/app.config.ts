@@ -6,7 +6,7 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { HTTP_INTERCEPTORS, HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { RouteReuseStrategy } from '@angular/router';
+import { RouteReuseStrategy, TitleStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { ApiModule, Configuration } from '../api';
@@ -14,6 +14,7 @@ import { provideAnalytics } from './analytics.service';
 import { ApiInterceptor } from './api.interceptor';
 import { AppRoutingModule } from './app-routing.module';
 import { JsonTranslationLoader } from './json-translation.loader';
+import { PageTitleStrategy } from './page-title.strategy';
 import { provideIonic } from './provide-ionic';
 import { DEFAULT_LANGUAGE } from './language.service';
 import { SETTINGS_VALUE } from './settings';
@@ -23,8 +24,14 @@ export const appConfig: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // Alert and toast messages may carry the translations' bold and line breaks; the toolkit's sanitiser stays on.
-    provideIonic({ innerHTMLTemplatesEnabled: true }),
+    provideIonic({
+      innerHTMLTemplatesEnabled: true,
+      // After a change of page the focus moves to the new page (its first-level heading, else its
+      // header), or back to where it was on a page the rider returns to.
+      focusManagerPriority: ['heading', 'banner'],
+    }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    { provide: TitleStrategy, useExisting: PageTitleStrategy },
     importProvidersFrom(AppRoutingModule),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: ApiInterceptor, multi: true },

@@ -104,6 +104,20 @@ describe('MultiProgramService', () => {
     expect(theme('--ion-color-primary')).toBe('#123456');
   });
 
+  // Amber reads at 2:1 under white and 10:1 under black; a deep blue the other way round.
+  it.each([
+    [{ primary: '#0a7d6f', secondary: '#f2a900' }, ['#ffffff', '255, 255, 255'], ['#000000', '0, 0, 0']],
+    [{ primary: '#ffeb3b', secondary: '#3949ab' }, ['#000000', '0, 0, 0'], ['#ffffff', '255, 255, 255']],
+    [{ primary: '#00a0e1', secondary: '#9e9e9e' }, ['#000000', '0, 0, 0'], ['#000000', '0, 0, 0']],
+  ])('sets the text colour drawn on each colour of %o', (colors, primaryText, secondaryText) => {
+    const { service } = setUp({});
+    service.changeColorTheme(colors);
+    expect([theme('--ion-color-primary-contrast'), theme('--ion-color-primary-contrast-rgb')]).toEqual(primaryText);
+    expect([theme('--ion-color-secondary-contrast'), theme('--ion-color-secondary-contrast-rgb')]).toEqual(
+      secondaryText,
+    );
+  });
+
   it.each([
     ['#00a0e1', -40, '#003a7b'],
     ['#123456', -40, '#000000'],

@@ -1,6 +1,7 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
 import { Program, ProgramColors, ProgramService } from '../api';
+import { contrastText } from './contrast-text';
 import { SETTINGS } from './settings';
 
 /** The build's program list, the current program and the theme colours it brings. */
@@ -54,14 +55,24 @@ export class MultiProgramService {
     }
   }
 
+  /**
+   * The program's colours, each with the text colour drawn on it (black or white, whichever
+   * reads better): the toolkit's own white would stay on any colour.
+   */
   changeColorTheme(colors: ProgramColors): void {
     const root = this.document.documentElement.style;
+    const primaryText = contrastText(colors.primary);
+    const secondaryText = contrastText(colors.secondary);
     const theme: [string, string][] = [
       ['--ion-color-primary', colors.primary],
       ['--ion-color-primary-rgb', this.rgbTriplet(colors.primary)],
       ['--ion-color-primary-shade', this.lightenColor(colors.primary, -40)],
+      ['--ion-color-primary-contrast', primaryText],
+      ['--ion-color-primary-contrast-rgb', this.rgbTriplet(primaryText)],
       ['--ion-color-secondary', colors.secondary],
       ['--ion-color-secondary-rgb', this.rgbTriplet(colors.secondary)],
+      ['--ion-color-secondary-contrast', secondaryText],
+      ['--ion-color-secondary-contrast-rgb', this.rgbTriplet(secondaryText)],
     ];
     for (const [property, value] of theme) root.setProperty(property, value);
   }

@@ -61,9 +61,11 @@ async function open(signedIn = true) {
   const cognito = new FakeCognitoService();
   cognito.signedIn = signedIn;
   let dismissed: () => void = () => undefined;
+  const dismissal = new Promise<void>((resolve) => (dismissed = resolve));
   const modal = {
     present: vi.fn(() => Promise.resolve()),
-    onWillDismiss: () => new Promise<void>((resolve) => (dismissed = resolve)),
+    onWillDismiss: () => dismissal,
+    onDidDismiss: () => dismissal,
   };
   const modals = { create: vi.fn(() => Promise.resolve(modal)) };
   TestBed.overrideComponent(AccountPage, { remove: { imports: [CardComponent] }, add: { imports: [StubCard] } });
@@ -88,7 +90,7 @@ async function open(signedIn = true) {
     return req;
   };
   const text = (css: string) => textOf(el.querySelector(css));
-  return { fixture, el, http, analytics, answer, show, text, modals, dismiss: () => dismissed() };
+  return { fixture, el, http, analytics, answer, show, text, modals, modal, dismiss: () => dismissed() };
 }
 
 describe('AccountPage', () => {
@@ -200,5 +202,20 @@ describe('AccountPage', () => {
     expect(el.querySelector('.placeholders')).not.toBeNull();
     await answer('fails');
     expect([el.querySelector('.placeholders'), textOf(el.querySelector('.user .name'))]).toEqual([null, 'Alex Actif']);
+  });
+
+  it('gives the focus back to the terms button drawn again once the reload after the dialog has ended', async () => {
+    const { answer, el, dismiss, fixture, modal } = await open();
+    await answer(aUser([aRegistration()]));
+    (el.querySelector('ion-button.read-terms') as HTMLElement).click();
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    dismiss();
+    await settle(fixture);
+    expect(el.querySelector('ion-button.read-terms')).toBeNull();
+    await answer(aUser([aRegistration()]));
+    await settle(fixture);
+    const button = el.querySelector('ion-button.read-terms');
+    expect(button).not.toBeNull();
+    await vi.waitFor(() => expect(document.activeElement).toBe(button));
   });
 });

@@ -1,4 +1,16 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  effect,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subscription } from 'rxjs';
 import type { ViewWillEnter } from '@ionic/angular/common';
@@ -14,6 +26,7 @@ import { keepIdentityToken } from '../../app/api-token';
 import { CognitoService } from '../../app/cognito.service';
 import { DAY_FORMAT } from '../../app/display-dates';
 import { EurosPipe } from '../../app/euros.pipe';
+import { focusControl } from '../../app/focus-control';
 import { negateCents } from '../../app/money';
 import { MultiProgramService } from '../../app/multi-program.service';
 import { SETTINGS } from '../../app/settings';
@@ -52,6 +65,8 @@ export class AccountPage implements OnInit, ViewWillEnter {
   private readonly settings = inject(SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
   private reading?: Subscription;
+  private readonly injector = inject(Injector);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
   protected readonly dayFormat = DAY_FORMAT;
   readonly user = signal<User | null>(null);
@@ -128,6 +143,28 @@ export class AccountPage implements OnInit, ViewWillEnter {
     });
     // Read again when the dialog goes, so the terms card shows the state the server now has.
     void modal.onWillDismiss().then(() => this.load());
+    void modal.onDidDismiss().then(() => this.focusTermsButtonOnceDrawn());
     await modal.present();
+  }
+
+  /**
+   * The reload replaces the button that opened the dialog, so the toolkit finds nothing to give
+   * the focus back to: the button drawn in its place takes it once the reload has ended.
+   */
+  private focusTermsButtonOnceDrawn(): void {
+    const watch = effect(
+      () => {
+        if (this.loading()) return;
+        watch.destroy();
+        afterNextRender(
+          () => {
+            const button = this.host.querySelector<HTMLElement>('ion-button.read-terms');
+            if (button) void focusControl(button);
+          },
+          { injector: this.injector },
+        );
+      },
+      { injector: this.injector },
+    );
   }
 }

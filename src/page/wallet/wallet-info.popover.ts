@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DialogTitleDirective } from '../../components/dialog-title/dialog-title.directive';
 
 /** What the sign of the wallet's balance means for the next invoice. */
 @Component({
@@ -7,10 +8,10 @@ import { TranslatePipe } from '@ngx-translate/core';
   // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'popover-wallet-info',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, DialogTitleDirective],
   template: `
     <div class="info">
-      <h3>{{ 'WALLET.info-title' | translate }}</h3>
+      <h3 appDialogTitle>{{ 'WALLET.info-title' | translate }}</h3>
       <p>{{ 'WALLET.info-1' | translate }}</p>
       <p>{{ 'WALLET.info-2' | translate }}</p>
     </div>

@@ -134,4 +134,19 @@ describe('WalletPage', () => {
     await vi.waitFor(() => expect(popovers.create).toHaveBeenCalled());
     expect(popovers.create).toHaveBeenCalledWith({ component: WalletInfoPopover, event: expect.any(MouseEvent) });
   });
+
+  it('names the popover as a dialog by its heading', async () => {
+    setUp(null);
+    const overlay = document.body.appendChild(document.createElement('ion-popover'));
+    const popover = TestBed.createComponent(WalletInfoPopover);
+    overlay.append(popover.nativeElement);
+    popover.detectChanges();
+    await popover.whenStable();
+    const labelledBy = overlay.getAttribute('aria-labelledby');
+    expect([overlay.getAttribute('role'), textOf(labelledBy ? document.getElementById(labelledBy) : null)]).toEqual([
+      'dialog',
+      'Understand your balance',
+    ]);
+    overlay.remove();
+  });
 });
