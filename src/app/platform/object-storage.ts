@@ -18,6 +18,12 @@ export interface UploadAnswer {
   ETag?: string;
 }
 
+/** What a transfer is told and tells: every byte that moves, and the signal that aborts it. */
+export interface TransferWatch {
+  readonly signal: AbortSignal;
+  progress(): void;
+}
+
 /** The app's object storage bucket. */
 @Injectable({
   providedIn: 'root',
@@ -27,8 +33,11 @@ export interface UploadAnswer {
   },
 })
 export abstract class ObjectStorage {
-  /** Rejects with the storage service's error. */
-  abstract put(file: StoredFile): Promise<UploadAnswer>;
+  /**
+   * Rejects with the storage service's error. Reports to `watch` each time bytes move either way,
+   * and gives up every request of the upload when its signal aborts.
+   */
+  abstract put(file: StoredFile, watch: TransferWatch): Promise<UploadAnswer>;
 }
 
 /** The identity pool's name for the user pool whose identity token is the login. */
@@ -48,38 +57,59 @@ export class S3ObjectStorage extends ObjectStorage {
     super();
   }
 
-  async put(file: StoredFile): Promise<UploadAnswer> {
-    const [{ S3Client }, { Upload }, { fromCognitoIdentityPool }] = await Promise.all([
+  async put(file: StoredFile, watch: TransferWatch): Promise<UploadAnswer> {
+    const [{ S3Client }, { Upload }, { fromCognitoIdentityPool }, { XhrHttpHandler }] = await Promise.all([
       import('@aws-sdk/client-s3'),
       import('@aws-sdk/lib-storage'),
       import('@aws-sdk/credential-provider-cognito-identity'),
+      import('@aws-sdk/xhr-http-handler'),
     ]);
+    // XMLHttpRequest, for the progress of a body going out that fetch does not report; every request
+    // of the upload, the credentials' included, is given the watch's signal.
+    const requestHandler = new XhrHttpHandler();
+    const handle = requestHandler.handle.bind(requestHandler);
+    requestHandler.handle = async (request, options) => {
+      const answer = await handle(request, { ...options, abortSignal: watch.signal });
+      // A request that got no answer (refused, cut, blocked) can end as a status 0, which the
+      // client would read as a success: it is the failure it is.
+      if (answer.response.statusCode === 0) throw new Error('The storage service did not answer');
+      return answer;
+    };
+    // Its events' types come from Node's `events`, which the browser build does not describe.
+    const events = requestHandler as unknown as { on(event: string, listener: () => void): unknown };
+    events.on(XhrHttpHandler.EVENTS.UPLOAD_PROGRESS, () => watch.progress());
+    events.on(XhrHttpHandler.EVENTS.PROGRESS, () => watch.progress());
     const { region, bucketName, identityPoolId, endpoint, identityEndpoint } = this.settings.s3;
     const client = new S3Client({
       region,
+      requestHandler,
       ...(endpoint ? { endpoint, forcePathStyle: true } : {}),
       // A checksum only where the service demands one: a plain upload stays a plain request.
       requestChecksumCalculation: 'WHEN_REQUIRED',
       credentials: fromCognitoIdentityPool({
         identityPoolId,
         logins: { [userPoolProvider(this.settings.UserPoolId)]: () => this.idToken() },
-        clientConfig: { region, ...(identityEndpoint ? { endpoint: identityEndpoint } : {}) },
+        clientConfig: { region, requestHandler, ...(identityEndpoint ? { endpoint: identityEndpoint } : {}) },
       }),
     });
+    const upload = new Upload({
+      client,
+      params: {
+        Bucket: bucketName,
+        Key: file.key,
+        Body: file.body,
+        ContentType: file.contentType,
+        ACL: 'public-read',
+      },
+    });
+    const abort = () => void upload.abort();
+    watch.signal.addEventListener('abort', abort);
     try {
-      const answer = await new Upload({
-        client,
-        params: {
-          Bucket: bucketName,
-          Key: file.key,
-          Body: file.body,
-          ContentType: file.contentType,
-          ACL: 'public-read',
-        },
-      }).done();
+      const answer = await upload.done();
       if (!answer.Location) throw new Error('The storage service answered without the address of the file');
       return answer as UploadAnswer;
     } finally {
+      watch.signal.removeEventListener('abort', abort);
       client.destroy();
     }
   }
