@@ -5,6 +5,7 @@ import { IDS, Stack } from './stack';
 import { returningRider } from './returning-rider';
 import { recordToasts } from './toasts';
 import { signInRider } from './user-pool';
+import { UPLOAD_SILENCE_LIMIT_MS } from '../src/app/upload-limit';
 
 test.use({ locale: 'en-US' });
 
@@ -124,5 +125,40 @@ test.describe('trip ending', () => {
     await expect(ending.locator('ion-button.send')).toHaveAttribute('disabled', '');
     await expect(ending.locator('app-photo button')).toHaveCount(1);
     expect(await stack.requests({ path: `/v2/trips/${tripId}/mark_for_termination` })).toEqual([]);
+  });
+
+  test('an upload that never answers ends as a failure at its silence limit, and the trip can still be ended', async ({
+    page,
+    context,
+  }) => {
+    // The page's clock, moved on by the test: the limit is a minute of silence.
+    await page.clock.install();
+    const toasts = await recordToasts(page);
+    const tripId = await rentABike(page, context);
+    await page.goto(`/#/trip/${tripId}/ending`);
+    const ending = page.locator('app-trip-ending');
+    await stack.holdStorage({ method: 'PUT', prefix: `/${s3.bucketName}/` });
+    await takePhoto(page);
+    const overlay = page.locator('ion-loading', { hasText: 'Chargement de votre photo...' });
+    await expect(overlay).toBeVisible();
+    await expect.poll(() => stack.storageRequestsHeld(), { timeout: 15_000 }).toBe(1);
+
+    await page.clock.runFor(UPLOAD_SILENCE_LIMIT_MS - 1000);
+    await expect(overlay).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect.poll(toasts).toContain('Sending your photo failed. Please try again.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(ending.locator('ion-button.send')).toHaveAttribute('disabled', '');
+    // The upload was given up, not left waiting in the browser.
+    await expect.poll(() => stack.storageRequestsHeld()).toBe(0);
+
+    await stack.releaseStorage();
+    await takePhoto(page);
+    await expect(ending.locator('.preview img')).toHaveAttribute('src', new RegExp(`^${s3.endpoint}/`), {
+      timeout: 15_000,
+    });
+    await ending.locator('ion-button.send').click();
+    await expect(page).toHaveURL(new RegExp(`#/trip/${tripId}$`));
+    expect((await stack.trip(tripId)).status).toBe('termination_requested');
   });
 });
