@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CognitoService } from '../cognito.service';
 import { SETTINGS, Settings } from '../settings';
+import { watchRequests } from './watched-request-handler';
 
 /** One file to store, readable afterwards by anyone who has its address. */
 export interface StoredFile {
@@ -65,20 +66,9 @@ export class S3ObjectStorage extends ObjectStorage {
       import('@aws-sdk/xhr-http-handler'),
     ]);
     // XMLHttpRequest, for the progress of a body going out that fetch does not report; every request
-    // of the upload, the credentials' included, is given the watch's signal.
+    // of the upload, the credentials' included, goes through it.
     const requestHandler = new XhrHttpHandler();
-    const handle = requestHandler.handle.bind(requestHandler);
-    requestHandler.handle = async (request, options) => {
-      const answer = await handle(request, { ...options, abortSignal: watch.signal });
-      // A request that got no answer (refused, cut, blocked) can end as a status 0, which the
-      // client would read as a success: it is the failure it is.
-      if (answer.response.statusCode === 0) throw new Error('The storage service did not answer');
-      return answer;
-    };
-    // Its events' types come from Node's `events`, which the browser build does not describe.
-    const events = requestHandler as unknown as { on(event: string, listener: () => void): unknown };
-    events.on(XhrHttpHandler.EVENTS.UPLOAD_PROGRESS, () => watch.progress());
-    events.on(XhrHttpHandler.EVENTS.PROGRESS, () => watch.progress());
+    watchRequests(requestHandler, watch);
     const { region, bucketName, identityPoolId, endpoint, identityEndpoint } = this.settings.s3;
     const client = new S3Client({
       region,
