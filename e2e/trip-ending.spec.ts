@@ -150,7 +150,7 @@ test.describe('trip ending', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(ending.locator('ion-button.send')).toHaveAttribute('disabled', '');
     // The upload was given up, not left waiting in the browser.
-    await expect.poll(() => stack.storageRequestsHeld()).toBe(0);
+    await expect.poll(() => stack.storageRequestsHeld(), { timeout: 15_000 }).toBe(0);
 
     await stack.releaseStorage();
     await takePhoto(page);

@@ -16,7 +16,7 @@ export function holdStorage(hold: StorageHold): void {
   holds.push({ ...hold, method: hold.method?.toUpperCase() });
 }
 
-/** No more holds; the requests held so far are dropped without an answer. */
+/** No more holds; the requests held so far are dropped without an answer, never passed on. */
 export function releaseStorage(): void {
   holds.length = 0;
   for (const res of held) res.destroy();
@@ -38,5 +38,7 @@ export function holdIfAsked(req: IncomingMessage, res: ServerResponse): boolean 
   if (!match) return false;
   held.add(res);
   res.on('close', () => held.delete(res));
+  // Its body is read and thrown away: a paused connection would not notice the browser leaving.
+  req.resume();
   return true;
 }
