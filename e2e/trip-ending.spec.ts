@@ -52,13 +52,15 @@ test.describe('trip ending', () => {
     await stack.reset();
   });
 
-  test('the rider photographs the secured bike, the photo is stored readable by its address, and the end request carries it', async ({
+  test('the rider photographs the secured bike, the photo is stored by a signed request and readable by its address, and the end request carries it', async ({
     page,
     context,
     request,
   }) => {
     const scripts: string[] = [];
     context.on('request', (r) => r.url().includes('browser-image-compression') && scripts.push(r.url()));
+    const writes: Record<string, string>[] = [];
+    context.on('request', (r) => r.method() === 'PUT' && r.url().startsWith(s3.endpoint) && writes.push(r.headers()));
     const tripId = await rentABike(page, context);
     await page.locator('app-detail .request-end').click();
     await expect(page).toHaveURL(new RegExp(`#/trip/${tripId}/ending$`));
@@ -86,6 +88,16 @@ test.describe('trip ending', () => {
     expect(bytes.length).toBeLessThanOrEqual(0.5 * 1024 * 1024);
     // The compression's worker loads its script from the app, not from the library's remote default.
     expect([...new Set(scripts)]).toEqual(['http://127.0.0.1:8100/assets/lib/browser-image-compression.js']);
+    // Signed with the identity pool's short-lived key and its session token, which the stand-in checks.
+    expect(writes).toEqual([
+      expect.objectContaining({
+        authorization: expect.stringMatching(
+          new RegExp(`^AWS4-HMAC-SHA256 Credential=ASIA\\w+/\\d{8}/${s3.region}/s3/aws4_request, SignedHeaders=`),
+        ),
+        'x-amz-security-token': expect.any(String),
+        'x-amz-acl': 'public-read',
+      }),
+    ]);
     const identityCalls = await stack.requests({ path: new URL(s3.identityEndpoint).pathname });
     expect(identityCalls.map((r) => r.headers['x-amz-target'])).toEqual([
       'AWSCognitoIdentityService.GetId',
