@@ -103,4 +103,22 @@ test.describe('the activation page and its card form', () => {
     expect(await stack.requests({ path: `${P}/customers/cus_03/cards`, method: 'POST' })).toEqual([]);
     expect((await stack.rider(WENDY)).abonnements.find((a) => a.id === 'abo_03')!.status).toBe('waiting_activation');
   });
+
+  test('tells the rider at once that the service cannot be reached when the card provider’s network is down', async ({
+    page,
+  }) => {
+    const toasts = await recordToasts(page);
+    await page.goto('/#/abonnement/abo_03/activation');
+    await expect(page.getByRole('heading', { name: 'Add your credit card' })).toBeVisible();
+    // The provider's own requests, which the app's interceptor never sees.
+    await page.route('**/stripe/v1/**', (route) => route.abort('internetdisconnected'));
+    const started = Date.now();
+    await fillCard(page, 'Wendy Activation', '4242 4242 4242 4242');
+    await expect.poll(toasts).toContain('The service cannot be reached. Check your connection and try again.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // Well before the overlay's own 20 s limit.
+    expect(Date.now() - started).toBeLessThan(10_000);
+    await expect(page.getByRole('textbox', { name: 'Name on the card' })).toHaveValue('Wendy Activation');
+    expect(await stack.requests({ path: `${P}/customers/cus_03/cards`, method: 'POST' })).toEqual([]);
+  });
 });

@@ -152,4 +152,18 @@ export class Stack {
   async setProgramLaunch(id: string, launchAt: number | null): Promise<void> {
     await this.json('patch', `/__control/programs/${encodeURIComponent(id)}`, { launch_at: launchAt });
   }
+
+  /** The object storage keeps matching requests unanswered until `releaseStorage` or a reset. */
+  async holdStorage(hold: { method?: string; path?: string; prefix?: string }): Promise<void> {
+    await this.json('post', '/__control/storage/holds', hold);
+  }
+
+  /** How many requests the object storage holds unanswered now. */
+  async storageRequestsHeld(): Promise<number> {
+    return (await this.json<{ held: number }>('get', '/__control/storage/holds')).held;
+  }
+
+  async releaseStorage(): Promise<void> {
+    await this.json('delete', '/__control/storage/holds');
+  }
 }

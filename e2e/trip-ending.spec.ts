@@ -5,6 +5,7 @@ import { IDS, Stack } from './stack';
 import { returningRider } from './returning-rider';
 import { recordToasts } from './toasts';
 import { signInRider } from './user-pool';
+import { UPLOAD_SILENCE_LIMIT_MS } from '../src/app/upload-limit';
 
 test.use({ locale: 'en-US' });
 
@@ -51,13 +52,15 @@ test.describe('trip ending', () => {
     await stack.reset();
   });
 
-  test('the rider photographs the secured bike, the photo is stored readable by its address, and the end request carries it', async ({
+  test('the rider photographs the secured bike, the photo is stored by a signed request and readable by its address, and the end request carries it', async ({
     page,
     context,
     request,
   }) => {
     const scripts: string[] = [];
     context.on('request', (r) => r.url().includes('browser-image-compression') && scripts.push(r.url()));
+    const writes: Record<string, string>[] = [];
+    context.on('request', (r) => r.method() === 'PUT' && r.url().startsWith(s3.endpoint) && writes.push(r.headers()));
     const tripId = await rentABike(page, context);
     await page.locator('app-detail .request-end').click();
     await expect(page).toHaveURL(new RegExp(`#/trip/${tripId}/ending$`));
@@ -85,6 +88,16 @@ test.describe('trip ending', () => {
     expect(bytes.length).toBeLessThanOrEqual(0.5 * 1024 * 1024);
     // The compression's worker loads its script from the app, not from the library's remote default.
     expect([...new Set(scripts)]).toEqual(['http://127.0.0.1:8100/assets/lib/browser-image-compression.js']);
+    // Signed with the identity pool's short-lived key and its session token, which the stand-in checks.
+    expect(writes).toEqual([
+      expect.objectContaining({
+        authorization: expect.stringMatching(
+          new RegExp(`^AWS4-HMAC-SHA256 Credential=ASIA\\w+/\\d{8}/${s3.region}/s3/aws4_request, SignedHeaders=`),
+        ),
+        'x-amz-security-token': expect.any(String),
+        'x-amz-acl': 'public-read',
+      }),
+    ]);
     const identityCalls = await stack.requests({ path: new URL(s3.identityEndpoint).pathname });
     expect(identityCalls.map((r) => r.headers['x-amz-target'])).toEqual([
       'AWSCognitoIdentityService.GetId',
@@ -124,5 +137,40 @@ test.describe('trip ending', () => {
     await expect(ending.locator('ion-button.send')).toHaveAttribute('disabled', '');
     await expect(ending.locator('app-photo button')).toHaveCount(1);
     expect(await stack.requests({ path: `/v2/trips/${tripId}/mark_for_termination` })).toEqual([]);
+  });
+
+  test('an upload that never answers ends as a failure at its silence limit, and the trip can still be ended', async ({
+    page,
+    context,
+  }) => {
+    // The page's clock, moved on by the test: the limit is a minute of silence.
+    await page.clock.install();
+    const toasts = await recordToasts(page);
+    const tripId = await rentABike(page, context);
+    await page.goto(`/#/trip/${tripId}/ending`);
+    const ending = page.locator('app-trip-ending');
+    await stack.holdStorage({ method: 'PUT', prefix: `/${s3.bucketName}/` });
+    await takePhoto(page);
+    const overlay = page.locator('ion-loading', { hasText: 'Chargement de votre photo...' });
+    await expect(overlay).toBeVisible();
+    await expect.poll(() => stack.storageRequestsHeld(), { timeout: 15_000 }).toBe(1);
+
+    await page.clock.runFor(UPLOAD_SILENCE_LIMIT_MS - 1000);
+    await expect(overlay).toBeVisible();
+    await page.clock.runFor(1000);
+    await expect.poll(toasts).toContain('Sending your photo failed. Please try again.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(ending.locator('ion-button.send')).toHaveAttribute('disabled', '');
+    // The upload was given up, not left waiting in the browser.
+    await expect.poll(() => stack.storageRequestsHeld(), { timeout: 15_000 }).toBe(0);
+
+    await stack.releaseStorage();
+    await takePhoto(page);
+    await expect(ending.locator('.preview img')).toHaveAttribute('src', new RegExp(`^${s3.endpoint}/`), {
+      timeout: 15_000,
+    });
+    await ending.locator('ion-button.send').click();
+    await expect(page).toHaveURL(new RegExp(`#/trip/${tripId}$`));
+    expect((await stack.trip(tripId)).status).toBe('termination_requested');
   });
 });

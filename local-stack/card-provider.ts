@@ -137,12 +137,20 @@ export function installCardProvider(scope: Window & typeof globalThis, stackOrig
   const record = (method: ProviderCall['method'], client: number, ...args: unknown[]) =>
     calls.push({ method, client, args });
 
+  // A request that reaches nobody is an outcome too, as with the provider's own script: an error of
+  // the connection type, without a code, rather than a rejection.
   const post = async <T>(path: string, body: unknown): Promise<T & { error?: StripeError }> => {
-    const res = await scope.fetch(`${stackOrigin}/stripe/v1${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
+    let res: Response;
+    try {
+      res = await scope.fetch(`${stackOrigin}/stripe/v1${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    } catch {
+      const message = 'An error occurred with our connection to the card provider.';
+      return { error: { type: 'api_connection_error', message } } as T & { error: StripeError };
+    }
     return res.json();
   };
 

@@ -133,6 +133,21 @@ describe("the card provider's script of the local settings", () => {
     expect(stack.state.db.setup_intents.find((i) => i.id === intent.id)!.status).toBe('requires_payment_method');
   });
 
+  it('answers a connection error without a code, not a rejection, when its requests reach nobody', async () => {
+    const intent = await intentFor(RIDER.waitingActivation);
+    const { client, fields } = cardForm(VALID);
+    (document.defaultView as unknown as { fetch: typeof fetch }).fetch = () =>
+      Promise.reject(new TypeError('Failed to fetch'));
+    const outcomes = [
+      await client.handleCardSetup(intent.client_secret, fields.cardNumber),
+      await client.createToken(fields.cardNumber as never),
+    ];
+    expect(outcomes.map((o) => [o.error?.type, o.error?.code])).toEqual([
+      ['api_connection_error', undefined],
+      ['api_connection_error', undefined],
+    ]);
+  });
+
   it('refuses a field of another client, a secret of another account and a second field of one kind', async () => {
     const intent = await intentFor(RIDER.waitingActivation);
     const first = cardForm(VALID);

@@ -6,6 +6,8 @@ import { moveTrip, TripChange } from './api/rental';
 import { setSubscriptionStatus } from './api/subscription-rules';
 import { FAULT_KINDS, Fault } from './faults';
 import { StackState } from './state';
+import { registerStorageControl } from './storage/control';
+import { releaseStorage } from './storage/holds';
 
 type Json = Record<string, unknown>;
 
@@ -16,6 +18,7 @@ export function registerControl(app: FastifyInstance, state: StackState): void {
     throw error;
   };
   const riderByPhone = (phone: string) => state.db.users.find((u) => u.phone_number === phone);
+  registerStorageControl(app);
 
   // Filters: `path` (exact), `prefix` (path prefix), `method`.
   app.get<{ Querystring: { path?: string; prefix?: string; method?: string } }>('/__control/requests', async (req) => {
@@ -34,6 +37,7 @@ export function registerControl(app: FastifyInstance, state: StackState): void {
 
   app.post('/__control/reset', async () => {
     state.reset();
+    releaseStorage();
     return { ok: true };
   });
 

@@ -14,6 +14,7 @@ if (process.env.BUCKET_PORT) endpoint.port = process.env.BUCKET_PORT;
 const bucketLog = process.env.BUCKET_LOG;
 const bucket = await startBucket({
   bucketName: s3.bucketName,
+  region: s3.region,
   endpoint: endpoint.origin,
   appOrigin,
   ...(bucketLog ? { log: (line: string) => appendFileSync(bucketLog, line + '\n') } : {}),

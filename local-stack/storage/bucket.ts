@@ -5,10 +5,14 @@ import { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 import S3rver from 's3rver';
 import { DUMMY_ACCOUNT } from 's3rver/lib/models/account.js';
+import { guardBucket } from './access';
+import { IssuedCredentials } from './signature-v4';
 
 /** The bucket settings of the local build, which the app is built with. */
 export interface BucketConfig {
   bucketName: string;
+  /** The region requests are signed for. */
+  region: string;
   /** The storage's own address, e.g. http://127.0.0.1:3101. */
   endpoint: string;
   /** The app's origin, the only one allowed to call it from a browser. */
@@ -19,13 +23,16 @@ export interface BucketConfig {
 
 // Storage keeps no key of its own: only the identity pool's short-lived credentials open it.
 DUMMY_ACCOUNT.revokeAccessKey('S3RVER');
+const issued = new Map<string, IssuedCredentials>();
 
 /** Lets the bucket accept these credentials (the identity pool's stand-in hands them out). */
-export function grantCredentials(accessKeyId: string, secretKey: string): void {
+export function grantCredentials(accessKeyId: string, secretKey: string, sessionToken?: string): void {
+  issued.set(accessKeyId, { secretKey, sessionToken });
   DUMMY_ACCOUNT.createKeyPair(accessKeyId, secretKey);
 }
 
 export function revokeCredentials(accessKeyId: string): void {
+  issued.delete(accessKeyId);
   DUMMY_ACCOUNT.revokeAccessKey(accessKeyId);
 }
 
@@ -58,8 +65,15 @@ export async function startBucket(
     silent: true,
     configureBuckets: [{ name: config.bucketName, configs: [corsRule(config.appOrigin)] }],
   });
+  const refusals = new WeakMap<object, string>();
   // Its own listening rather than `run`, whose server leaves a taken port as an uncaught error.
-  const httpServer = createServer(server.callback());
+  const httpServer = createServer(
+    guardBucket(server.callback(), {
+      ...config,
+      credentialsOf: (accessKeyId) => issued.get(accessKeyId),
+      refused: (res, code, message) => refusals.set(res, `${code}: ${message}`),
+    }),
+  );
   server.httpServer = httpServer;
   try {
     await server.configureBuckets();
@@ -71,7 +85,7 @@ export async function startBucket(
     throw error;
   }
   const address = httpServer.address() as AddressInfo;
-  if (config.log) logAnswers(server, config.log);
+  if (config.log) logAnswers(server, config.log, refusals);
   return {
     url: `http://${hostname}:${address.port}`,
     directory,
@@ -89,8 +103,7 @@ export async function startBucket(
 const removeFolder = (directory: string) => rm(directory, { recursive: true, force: true, maxRetries: 3 });
 
 /** One line per request: what was asked, from which origin, and what came back (or that nothing did). */
-function logAnswers(server: S3rver, log: (line: string) => void): void {
-  const errors = new WeakMap<object, string>();
+function logAnswers(server: S3rver, log: (line: string) => void, errors: WeakMap<object, string>): void {
   server.on('error', (error: { code?: string; message?: string }, ctx: { res: object }) =>
     errors.set(ctx.res, `${error.code ?? 'Error'}: ${error.message}`),
   );

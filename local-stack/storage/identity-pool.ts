@@ -81,14 +81,15 @@ export function registerIdentityPool(
         throw new IdentityError('NotAuthorizedException', 'Logins do not match the identity.');
       const accessKeyId = 'ASIA' + randomBytes(8).toString('hex').toUpperCase();
       const secretKey = randomBytes(30).toString('base64');
-      grantCredentials(accessKeyId, secretKey);
+      const sessionToken = randomBytes(32).toString('base64');
+      grantCredentials(accessKeyId, secretKey, sessionToken);
       setTimeout(() => revokeCredentials(accessKeyId), LIFETIME_S * 1000).unref();
       return {
         IdentityId: identity,
         Credentials: {
           AccessKeyId: accessKeyId,
           SecretKey: secretKey,
-          SessionToken: randomBytes(32).toString('base64'),
+          SessionToken: sessionToken,
           Expiration: Math.floor(Date.now() / 1000) + LIFETIME_S,
         },
       };

@@ -40,6 +40,21 @@ export class CardProviderUnavailable extends Error {
   }
 }
 
+/** The provider's own requests got no answer (its network is down): nothing was refused. */
+export class CardProviderUnreachable extends Error {
+  constructor(readonly providerError: StripeError) {
+    super(providerError.message ?? 'The card provider cannot be reached');
+  }
+}
+
+/** The provider reports a request that reached nobody as an error of this type, without a code. */
+const CONNECTION_ERROR = 'api_connection_error';
+
+/** The outcome's error: a refusal as the provider gave it, a connection failure as unreachable. */
+function providerFailure(error: StripeError): Error | StripeError {
+  return error.type === CONNECTION_ERROR ? new CardProviderUnreachable(error) : error;
+}
+
 /**
  * The card payment provider's client, from the script the host page loads (never from the
  * provider's loader). Each field is confirmed by the client that made it, so two card forms on
@@ -83,19 +98,20 @@ export class StripeService {
 
   /**
    * Confirms the card setup with the holder's name as billing name (the issuer's authentication, if
-   * any, runs inside the script). Rejects with the provider's error, which carries its `code`.
+   * any, runs inside the script). Rejects with the provider's error, which carries its `code`, or
+   * with `CardProviderUnreachable`.
    */
   async confirmIntent(clientSecret: string, number: StripeCardNumberElement, holderName: string): Promise<void> {
     const outcome = await this.owner(number).handleCardSetup(clientSecret, number, {
       payment_method_data: { billing_details: { name: holderName } },
     });
-    if (outcome.error) throw outcome.error;
+    if (outcome.error) throw providerFailure(outcome.error);
   }
 
-  /** A single-use card token from the card-number field; rejects with the provider's error. */
+  /** A single-use card token from the card-number field; rejects as `confirmIntent` does. */
   async createToken(number: StripeCardNumberElement): Promise<Token> {
     const outcome = await this.owner(number).createToken(number);
-    if (outcome.error) throw outcome.error;
+    if (outcome.error) throw providerFailure(outcome.error);
     return outcome.token;
   }
 

@@ -3,6 +3,8 @@ import { FakeImageCompressor, FakeObjectStorage } from '../testing/fake-photo-pl
 import { ImageCompressor } from './platform/image-compressor';
 import { ObjectStorage } from './platform/object-storage';
 import { randomLetters, uploadFileName } from './upload-file-name';
+import { SilenceLimitError } from './silence-limit';
+import { UPLOAD_SILENCE_LIMIT_MS } from './upload-limit';
 import { UploadService } from './upload.service';
 
 const B64 = btoa('some bytes');
@@ -74,6 +76,58 @@ describe('UploadService', () => {
     storage.failWith = { name: 'AccessDenied' };
     await expect(service.uploadFile(service.convertBase64ToFile(B64, 'application/pdf'))).rejects.toEqual({
       name: 'AccessDenied',
+    });
+  });
+
+  describe('a time limit on silence', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Starts a held upload of a PDF (no compression) and answers it with its outcome so far. */
+    async function heldUpload() {
+      const { service, storage } = setUp();
+      storage.hold = true;
+      let outcome: unknown = 'pending';
+      service.uploadFile(service.convertBase64ToFile(B64, 'application/pdf')).then(
+        (answer) => (outcome = answer.Location),
+        (error) => (outcome = error),
+      );
+      await vi.advanceTimersByTimeAsync(0);
+      const [put] = storage.held;
+      return { storage, put, outcome: () => outcome };
+    }
+
+    it('aborts an upload that never answers once the limit has passed, and rejects', async () => {
+      const { storage, put, outcome } = await heldUpload();
+      await vi.advanceTimersByTimeAsync(UPLOAD_SILENCE_LIMIT_MS - 1);
+      expect([outcome(), put.watch.signal.aborted]).toEqual(['pending', false]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(put.watch.signal.aborted).toBe(true);
+      expect(outcome()).toBeInstanceOf(SilenceLimitError);
+      expect(storage.stored).toEqual([]);
+    });
+
+    it('lets a slow upload that still moves go on, and counts the silence from the last progress', async () => {
+      const { put, outcome } = await heldUpload();
+      for (let i = 0; i < 5; i++) {
+        await vi.advanceTimersByTimeAsync(UPLOAD_SILENCE_LIMIT_MS - 1000);
+        put.watch.progress();
+      }
+      await vi.advanceTimersByTimeAsync(UPLOAD_SILENCE_LIMIT_MS - 1);
+      expect(outcome()).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome()).toBeInstanceOf(SilenceLimitError);
+    });
+
+    it('ends its clock with an answer that came in time', async () => {
+      const { put, outcome } = await heldUpload();
+      await vi.advanceTimersByTimeAsync(UPLOAD_SILENCE_LIMIT_MS - 1);
+      put.answer();
+      await vi.advanceTimersByTimeAsync(UPLOAD_SILENCE_LIMIT_MS);
+      expect([outcome(), put.watch.signal.aborted]).toEqual([
+        expect.stringMatching(/^https:\/\/bucket\.test\//),
+        false,
+      ]);
     });
   });
 

@@ -1,14 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { ImageCompressor } from './platform/image-compressor';
 import { ObjectStorage, UploadAnswer } from './platform/object-storage';
+import { boundBySilence } from './silence-limit';
 import { isCompressible, storedContentType, uploadFileName } from './upload-file-name';
+import { UPLOAD_SILENCE_LIMIT_MS } from './upload-limit';
 
 export type { UploadAnswer } from './platform/object-storage';
 
-/** At most 0.5 MB and 1920 pixels on the longer side, off the interface thread where possible. */
 /** What the pages show while a photo is uploaded: a fixed French text in every language. */
 export const UPLOADING_PHOTO = 'Chargement de votre photo...';
 
+/** At most 0.5 MB and 1920 pixels on the longer side, off the interface thread where possible. */
 export const COMPRESSION = { maxSizeMB: 0.5, maxWidthOrHeight: 1920, useWebWorker: true } as const;
 
 /** Turns a picture's base64 content into a named file and stores it in the app's bucket. */
@@ -44,7 +46,10 @@ export class UploadService {
     }
   }
 
-  /** Stores the file, compressed first when it is a picture; rejects when nothing was stored. */
+  /**
+   * Stores the file, compressed first when it is a picture; rejects when nothing was stored, also
+   * when the upload went silent for its limit.
+   */
   async uploadFile(file: File): Promise<UploadAnswer> {
     let body: File = file;
     if (isCompressible(file.type)) {
@@ -53,7 +58,8 @@ export class UploadService {
       body = compressed;
     }
     try {
-      const answer = await this.storage.put({ key: file.name, body, contentType: storedContentType(body.type) });
+      const stored = { key: file.name, body, contentType: storedContentType(body.type) };
+      const answer = await boundBySilence(UPLOAD_SILENCE_LIMIT_MS, (watch) => this.storage.put(stored, watch));
       console.log('Successfully uploaded file.', answer);
       return answer;
     } catch (error) {

@@ -1,5 +1,5 @@
 import { CompressionOptions, ImageCompressor } from '../app/platform/image-compressor';
-import { ObjectStorage, StoredFile, UploadAnswer } from '../app/platform/object-storage';
+import { ObjectStorage, StoredFile, TransferWatch, UploadAnswer } from '../app/platform/object-storage';
 import { PictureDrawing } from '../app/platform/picture-drawing';
 
 /** Keeps what it was asked to compress; answers a smaller file of the same name and type, or `failWith`. */
@@ -14,13 +14,23 @@ export class FakeImageCompressor extends ImageCompressor {
   }
 }
 
-/** A bucket in memory at https://bucket.test/; `failWith` makes the next uploads reject. */
+/**
+ * A bucket in memory at https://bucket.test/; `failWith` makes the next uploads reject, and `hold`
+ * keeps them open, in `held`, until the test answers them or their watch aborts them.
+ */
 export class FakeObjectStorage extends ObjectStorage {
   readonly stored: StoredFile[] = [];
   failWith: unknown = null;
+  hold = false;
+  readonly held: { file: StoredFile; watch: TransferWatch; answer: () => void }[] = [];
 
-  async put(file: StoredFile): Promise<UploadAnswer> {
+  async put(file: StoredFile, watch: TransferWatch): Promise<UploadAnswer> {
     if (this.failWith) throw this.failWith;
+    if (this.hold)
+      await new Promise<void>((resolve, reject) => {
+        this.held.push({ file, watch, answer: resolve });
+        watch.signal.addEventListener('abort', () => reject(watch.signal.reason));
+      });
     this.stored.push(file);
     return { Location: `https://bucket.test/${file.key}`, Key: file.key, Bucket: 'bucket' };
   }

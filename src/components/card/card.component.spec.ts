@@ -25,7 +25,7 @@ const EN = {
     saving: 'Adding your card ...',
     selecting: 'Selecting this card',
   },
-  ERROR: { incorrect_number: 'Your card number is incorrect.' },
+  ERROR: { incorrect_number: 'Your card number is incorrect.', unreachable: 'The service cannot be reached.' },
   GENERIC: { active: 'active', loading: 'Loading...' },
 };
 const CUSTOMER = '/programs/prg_a/customers/cus_7';
@@ -207,6 +207,27 @@ describe('CardComponent', () => {
     http.expectNone(`${API_ROOT}${CUSTOMER}/cards`);
     expect([component.cardName(), provider.fields.map((f) => f.cleared)]).toEqual(['Wendy Activation', [0, 0, 0]]);
   });
+
+  // The provider reports its own requests that reached nobody as an error of a type, without a code.
+  it.each([
+    ['the setup', 'setupError'],
+    ['the token', 'tokenError'],
+  ] as const)(
+    'says the service cannot be reached when %s gets no answer, and frees the form at once',
+    async (_, which) => {
+      const { http, provider, typeName, add, component } = await open(aRider(aCustomer([])));
+      provider[which] = { type: 'api_connection_error', message: 'An error occurred with our connection.' };
+      await typeName('Wendy Activation');
+      await add();
+      (await one(http, 'POST', '/programs/prg_a/cards/create_setup_intent')).flush({
+        client_secret: 'seti_1_secret_2',
+      });
+      await vi.waitFor(() => expect(toastTexts()).toEqual(['The service cannot be reached.']));
+      expect(loadingTexts()).toEqual([]);
+      http.expectNone(`${API_ROOT}${CUSTOMER}/cards`);
+      expect(component.cardName()).toBe('Wendy Activation');
+    },
+  );
 
   it('stops without a word on a setup intent without secret', async () => {
     const { http, provider, typeName, add } = await open(aRider(aCustomer([])));

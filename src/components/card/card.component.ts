@@ -42,7 +42,8 @@ import { MultiProgramService } from '../../app/multi-program.service';
 import { OneAtATime } from '../../app/one-at-a-time';
 import { CardPaymentPlugin } from '../../app/platform/card-payment-plugin';
 import { SETTINGS } from '../../app/settings';
-import { CardElements, StripeService, isProviderError } from '../../app/stripe.service';
+import { CardElements, CardProviderUnreachable, StripeService, isProviderError } from '../../app/stripe.service';
+import { UnreachableNoticeService } from '../../app/unreachable-notice.service';
 import { IconComponent } from '../icon/icon.component';
 import { brandMark } from './brand-mark';
 import { carouselOptions } from './carousel-options';
@@ -70,6 +71,7 @@ export class CardComponent implements OnInit, OnDestroy {
   private readonly cardPlugin = inject(CardPaymentPlugin);
   private readonly loadingService = inject(LoadingService);
   private readonly errorService = inject(ErrorService);
+  private readonly unreachable = inject(UnreachableNoticeService);
   private readonly toasts = inject(ToastController);
   private readonly translate = inject(TranslateService);
   private readonly settings = inject(SETTINGS);
@@ -229,6 +231,13 @@ export class CardComponent implements OnInit, OnDestroy {
         this.cardService.createCard(this.programId(), customer.id, { source: token.id }, this.settings.liveMode),
       );
     } catch (err) {
+      if (err instanceof CardProviderUnreachable) {
+        // The interceptor never sees the provider's requests: the form tells it, and frees itself now.
+        console.error('Card provider', err.providerError);
+        await this.loadingService.hideLoading();
+        this.unreachable.remind();
+        return;
+      }
       if (!isProviderError(err)) {
         // A failed API request: the interceptor has told the rider, the overlay ends by its own time.
         console.error('Card setup request', err);

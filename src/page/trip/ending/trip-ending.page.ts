@@ -85,7 +85,7 @@ export class TripEndingPage implements OnInit {
   private upload(out: PhotoOutput) {
     const previous = this.picture();
     return defer(async () => {
-      // No time limit: the overlay stays until the upload has ended, however slow the line.
+      // No limit of its own: the overlay stays while the upload moves, and goes when it ends or falls silent.
       await this.loadingService.showLoading(UPLOADING_PHOTO, 0, 'fr');
       const file = this.uploadService.convertBase64ToFile(out.b64, out.type);
       return (await this.uploadService.uploadFile(file)).Location;
