@@ -11,8 +11,14 @@ describe('OrgaService', () => {
       const { http, loading } = setUpSubscriptionServices();
       const result = TestBed.inject(OrgaService).remove('org_3');
       const shown = await answerAlert('choice-1');
-      expect([shown.header, (shown.buttons as { text: string }[]).map((b) => b.text), shown.lang]).toEqual([
+      expect([
+        shown.header,
+        shown.message,
+        (shown.buttons as { text: string }[]).map((b) => b.text),
+        shown.lang,
+      ]).toEqual([
         "Quitter l'organisation",
+        "Si vous quitter l'organisation, votre abonnement sera cloturé. Confirmez-vous vouloir quitter l'organisation?",
         ['Annuler', 'Confirmer'],
         'fr',
       ]);

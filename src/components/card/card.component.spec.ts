@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import type Swiper from 'swiper';
 import { Card, Customer, Id, User } from '../../api';
 import { CognitoService } from '../../app/cognito.service';
 import { CardPaymentPlugin } from '../../app/platform/card-payment-plugin';
@@ -261,6 +262,19 @@ describe('CardComponent', () => {
     await settle(fixture);
     expect(cards().map((c) => c.classList.contains('default'))).toEqual([false, true]);
     expect(sources).toEqual(['card_1', 'card_2']);
+  });
+
+  it('stands on the first slide again once another card became the default', async () => {
+    const three = [aCard('card_1'), aCard('card_2'), aCard('card_3')];
+    const { http, cards, fixture, el } = await open(aRider(aCustomer(three, 'card_1')));
+    const swiper = () => el.querySelector<HTMLElement & { swiper: Swiper }>('.swiper')!.swiper;
+    swiper().slideTo(2);
+    expect(swiper().activeIndex).toBe(2);
+    cards()[2].click();
+    (await one(http, 'POST', CUSTOMER)).flush(aCustomer(three, 'card_3'));
+    await vi.waitFor(() => expect(loadingTexts()).toEqual([]));
+    await settle(fixture);
+    expect(swiper().activeIndex).toBe(0);
   });
 
   it('shows only the add-card slide, without fields or outputs, for a rider without a registration here', async () => {

@@ -170,6 +170,20 @@ describe('SubscriptionDetailPage', () => {
     expect(el(fixture, '.sync app-icon.spin')).toBeNull();
   });
 
+  it('spins the refresh icon while the previous subscriptions load, after the card is shown', async () => {
+    let answer!: (abos: ListEnvelope<Abonnement>) => void;
+    const { fixture } = setUp(aRegistration({ abonnement: anAbo() }), {
+      previous: () => new Promise((resolve) => (answer = resolve)),
+    });
+    await settle(fixture);
+    expect(text(fixture, '.subscription .title')).toBe('Annuel Active');
+    expect(text(fixture, '.loading-previous')).toBe('Loading...');
+    expect(el(fixture, '.sync app-icon.spin')).not.toBeNull();
+    answer(list());
+    await settle(fixture);
+    expect(el(fixture, '.sync app-icon.spin')).toBeNull();
+  });
+
   it.each<[string, Abonnement | undefined, string[]]>([
     ['active', anAbo(), ['Cancel subscription', 'Detail']],
     ['deletion requested', anAbo({ status: 'deletion_requested' }), ['Detail']],

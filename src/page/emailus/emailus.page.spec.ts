@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Subject, switchMap, take } from 'rxjs';
 import { UserService } from '../../api';
 import { AnalyticsService } from '../../app/analytics.service';
 import { CognitoService } from '../../app/cognito.service';
@@ -21,9 +22,19 @@ const EN = {
   SUPPORT: { message: 'Describe your problem', call: 'or call the', openhours: 'Open 8am to 7:30pm' },
 };
 
-async function open({ signedIn = true, userFails = false } = {}) {
+async function open({ signedIn = true, userFails = false, userHeld = false } = {}) {
   const cognito = Object.assign(new FakeCognitoService(), { signedIn });
   const users = new FakeUserService();
+  // Holds the rider's record back until the test lets it through.
+  const held = new Subject<void>();
+  if (userHeld) {
+    const answer = users.retrieveMyself.bind(users);
+    users.retrieveMyself = (...args) =>
+      held.pipe(
+        take(1),
+        switchMap(() => answer(...args)),
+      );
+  }
   users.user = { id: 'usr_1', name: 'Ada Rider', phone_number: '+33611223344' } as FakeUserService['user'];
   if (userFails) users.failWith = { status: 500, error: { message: 'api_error | down' } };
   const composer = new FakeEmailComposer();
@@ -52,11 +63,11 @@ async function open({ signedIn = true, userFails = false } = {}) {
     el.querySelector<HTMLElement>('.send')!.click();
     await settle(fixture);
   };
-  return { el, users, composer, analytics, send, fixture };
+  return { el, users, composer, analytics, send, fixture, held };
 }
 
 describe('EmailusPage', () => {
-  it.each([
+  it.each<[string, { signedIn?: boolean; userFails?: boolean; message?: string }, string]>([
     [
       'a signed-in rider: the account block',
       { signedIn: true },
@@ -72,9 +83,14 @@ describe('EmailusPage', () => {
       { userFails: true },
       'It broke\n\n NE PAS MODIFIER \n Utilisateur non enregistré',
     ],
-  ])('%s closes the message', async (_case, setup, body) => {
+    [
+      'nothing typed: an empty first line, then the block',
+      { signedIn: true, message: '' },
+      '\n\n/// MERCI DE NE PAS MODIFIER LES INFORMATIONS CI-DESSOUS ///\nusr_1\nAda Rider\n+33611223344\nprg_a',
+    ],
+  ])('%s closes the message', async (_case, { message = 'It broke', ...setup }, body) => {
     const { composer, send } = await open(setup);
-    await send('It broke');
+    await send(message);
     expect(composer.opened).toEqual([
       {
         to: ['support@example.test'],
@@ -85,6 +101,18 @@ describe('EmailusPage', () => {
         body,
         isHtml: false,
       },
+    ]);
+  });
+
+  it('a tap before the rider has loaded sends the unregistered form; a tap after it, the account block', async () => {
+    const { composer, send, held, fixture } = await open({ userHeld: true });
+    await send('First');
+    held.next();
+    await settle(fixture);
+    await send('Second');
+    expect(composer.opened.map((e) => e.body)).toEqual([
+      'First\n\n NE PAS MODIFIER \n Utilisateur non enregistré',
+      'Second\n\n/// MERCI DE NE PAS MODIFIER LES INFORMATIONS CI-DESSOUS ///\nusr_1\nAda Rider\n+33611223344\nprg_a',
     ]);
   });
 

@@ -281,6 +281,23 @@ describe('ForfaitsPage', () => {
       expect(analytics.named('subscribe_confirm')).toEqual([{ forfait: card.name }]);
     });
 
+    it('reads the plans and the registration again once the subscription exists, so the footer follows it', async () => {
+      const { fixture, forfaits, users, created, aboService } = await open(true);
+      await tapCard(fixture, 'Day');
+      fixture.componentInstance.createAbonnement();
+      await answerAlert(fixture, 'Subscribe');
+      const reply = anAbo('waiting_documents', { forfait: DAY });
+      users.registration = aRegistration({ abonnement: reply });
+      created.next(reply);
+      created.complete();
+      await vi.waitFor(() => expect(aboService.proceed).toHaveBeenCalledWith(reply));
+      await settle(fixture);
+      expect([forfaits.calls.length, users.calls.length]).toEqual([2, 2]);
+      expect(names(fixture)).toEqual(['Day', 'Year', 'Student']);
+      expect(footerButtons(fixture)).toEqual([['Finalize', false]]);
+      expect(text(fixture, '.note')).toBe('Your subscription is not completed.');
+    });
+
     it('Cancel in the confirmation logs subscribe_cancel and sends nothing', async () => {
       const { fixture, abonnements, analytics } = await open(true);
       await tapCard(fixture, 'Day');
@@ -329,17 +346,28 @@ describe('ForfaitsPage', () => {
       expect(text(fixture, '.note')?.replace(/ \d\d\/.*/, '')).toBe(note);
     });
 
+    it.each([
+      ['active', 'My subscription'],
+      ['waiting_documents', 'Finalize'],
+    ])('%s: %s stays disabled, its plan selected, while the program has not opened', async (status, button) => {
+      const program = aProgram({ id: 'prg_a', launch_at: Math.floor(Date.now() / 1000) + 86_400 });
+      const { fixture } = await open(true, { program, abonnement: anAbo(status) });
+      expect(selected(fixture)).toEqual(['Year']);
+      expect(footerButtons(fixture)).toEqual([[button, true]]);
+    });
+
     it('writes the end date in French numbers', async () => {
       const cancelAt = new Date(2027, 0, 31, 9, 30).getTime() / 1000;
       const { fixture } = await open(true, { abonnement: anAbo('active', { cancel_at: cancelAt }) });
       expect(text(fixture, '.note')).toBe('Will be canceled the 31/01/27 09:30');
     });
 
-    it.each<[string, string, string | null, string[][]]>([
+    it.each<[string, string, string, string | undefined, string[][]]>([
       [
         'active',
         'Finalize',
-        null,
+        'Subscription running',
+        'Finalize it first.',
         [
           ['Finalize', ''],
           ['OK', 'cancel'],
@@ -348,7 +376,8 @@ describe('ForfaitsPage', () => {
       [
         'waiting_activation',
         'OK',
-        null,
+        'Subscription running',
+        'Finalize it first.',
         [
           ['Finalize', ''],
           ['OK', 'cancel'],
@@ -358,6 +387,7 @@ describe('ForfaitsPage', () => {
         'waiting_validation',
         'My subscription',
         'Validation in progress',
+        undefined,
         [
           ['My subscription', ''],
           ['OK', 'cancel'],
@@ -366,18 +396,19 @@ describe('ForfaitsPage', () => {
       [
         'deletion_requested',
         'OK',
-        null,
+        'Deletion requested',
+        'Checking your bills.',
         [
           ['OK', 'cancel'],
           ['My subscription', ''],
         ],
       ],
-    ])('%s: a tap on another card opens the blocking alert; %s', async (status, choice, header, buttons) => {
+    ])('%s: a tap on another card opens the blocking alert; %s', async (status, choice, header, message, buttons) => {
       const abonnement = anAbo(status);
       const { fixture, aboService } = await open(true, { abonnement });
       await tapCard(fixture, 'Day');
       const shown = await answerAlert(fixture, choice);
-      if (header) expect(shown.header).toBe(header);
+      expect([shown.header, shown.message]).toEqual([header, message]);
       expect(shown.buttons).toEqual(buttons);
       const proceeds = choice === 'Finalize' || choice === 'My subscription';
       expect(aboService.proceed.mock.calls).toEqual(proceeds ? [[abonnement]] : []);
@@ -415,6 +446,24 @@ describe('ForfaitsPage', () => {
       expect(forfaits.calls.map((c) => c[2])).toEqual([null, 'org_1']);
       expect(names(fixture)).toEqual(['Day', 'Year', 'Student', 'Work']);
       expect(selected(fixture)).toEqual(['Work']);
+    });
+    it.each<[string, Registration['memberships']]>([
+      [
+        'the first membership carries none, the second does',
+        {
+          object: 'list',
+          has_more: false,
+          data: [
+            { status: 'active', organization: 'org_1' },
+            { status: 'active', organization: 'org_2', abonnement: 'abo_9' },
+          ],
+        },
+      ],
+      ['no memberships', undefined],
+    ])("%s: the organization's plans are not asked for", async (_, memberships) => {
+      const { fixture, forfaits } = await open(true, { abonnement: anAbo('active'), memberships });
+      expect(forfaits.calls.map((c) => c[2])).toEqual([null]);
+      expect(names(fixture)).toEqual(['Year', 'Day', 'Student']);
     });
   });
 

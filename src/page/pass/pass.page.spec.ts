@@ -17,9 +17,13 @@ const EN = {
   PASS: { input_label: 'Pass number', text: 'Enter the number on your NFC card.', title: 'Associate an NFC card' },
 };
 
-const withPass = (pass_id: string): User => ({
+const withPass = (...numbers: string[]): User => ({
   id: 'usr_03',
-  passes: { object: 'list', data: [{ pass_id, uid: '04AB', confirmed: true }], has_more: false },
+  passes: {
+    object: 'list',
+    data: numbers.map((pass_id, i) => ({ pass_id, uid: `04AB${i}`, confirmed: true })),
+    has_more: false,
+  },
 });
 
 interface Setup {
@@ -110,6 +114,14 @@ describe('PassPage', () => {
     );
     expect(sent).toEqual([[{ pass_id: '0012345', auto_confirm: true }, false]]);
     expect(overlays('ion-loading')).toEqual([]);
+  });
+
+  it.each([
+    ['the first of two passes', ['0012345', '7654321'], '0012345'],
+    ['nothing when the first pass has no number', ['', '7654321'], ''],
+  ])('prefills %s', async (_, numbers, shown) => {
+    const { fixture } = await open({ user: withPass(...numbers) });
+    expect(el(fixture, 'ion-input').value).toBe(shown);
   });
 
   it('enables Validate from the sixth character on, and not for an empty field', async () => {

@@ -113,6 +113,21 @@ describe('ProgramSelectorPage', () => {
     expect(el.querySelector('.no-city')).toBeNull();
   });
 
+  it('has one pager dot per city, named for it, marking the slide shown; a tap on a dot shows its city', async () => {
+    const { el, active } = await open();
+    const dots = () => [...el.querySelectorAll<HTMLElement>('.swiper-pagination-bullet')];
+    const state = () =>
+      dots().map((d) => [d.getAttribute('aria-label'), d.classList.contains('swiper-pagination-bullet-active')]);
+    expect(state()).toEqual([
+      ['City 1', false],
+      ['City 2', true],
+      ['City 3', false],
+    ]);
+    dots()[2].click();
+    expect(active()).toBe('prg_c');
+    expect(state().map(([, on]) => on)).toEqual([false, false, true]);
+  });
+
   it('heads each slide with the logo, or the name in the program’s colour when it has none', async () => {
     const { slide } = await open();
     expect(slide('prg_a').querySelector('.logo')?.getAttribute('src')).toBe('https://cdn.test/avelune.svg');
