@@ -320,9 +320,10 @@ const SCREENS: Screen[] = [
 ];
 
 /** Reaches a screen as its row says, lets it settle, then judges it. */
-async function judge(screen: Screen, arrival: Arrival): Promise<void> {
+async function judge(screen: Screen, arrival: Arrival, land?: (page: Page) => Promise<void>): Promise<void> {
   if (screen.returning !== false) await returningRider(arrival.context);
   if (screen.rider) await signInRider(arrival.page, screen.rider);
+  await land?.(arrival.page);
   await screen.reach(arrival);
   // Overlays and pages slide in: let them settle before colours are measured.
   await arrival.page.waitForTimeout(600);
@@ -352,6 +353,15 @@ for (const lang of ['fr', 'en'] as const) {
 
 const DEFAULT_PROGRAM = 'CapacitorStorage.defaultProgramID';
 
+/**
+ * Starts the group build, which takes the kept city again and opens the map: the other screens
+ * are then reached within the app, as a deep address at start-up would lead to the map too.
+ */
+async function landInCity(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.locator('app-home')).toBeVisible();
+}
+
 /** The screens drawn in the current program's colours, for a rider whose city is `program`. */
 const inProgramColours = (program: string): Screen[] => [
   ...SCREENS.filter((s) => ['trip', 'account', 'e-mail us', 'plans'].includes(s.name)),
@@ -361,20 +371,19 @@ const inProgramColours = (program: string): Screen[] => [
     // The rider is subscribed in the first program only: the trip starts there, then shows in the city's colours.
     reach: async (arrival) => {
       if (program === IDS.program) return rent(arrival);
-      await arrival.page.addInitScript(
-        ([key, id]) => sessionStorage.getItem('e2e:rented') ?? localStorage.setItem(key, JSON.stringify(id)),
-        [DEFAULT_PROGRAM, IDS.program],
-      );
+      const city = async (id: string) => {
+        await arrival.page.evaluate(
+          ([key, value]) => localStorage.setItem(key, JSON.stringify(value)),
+          [DEFAULT_PROGRAM, id],
+        );
+        await arrival.page.reload();
+        await expect(arrival.page.locator('app-home')).toBeVisible();
+      };
+      await city(IDS.program);
       await rent(arrival);
-      await arrival.page.evaluate(
-        ([key, id]) => {
-          sessionStorage.setItem('e2e:rented', '1');
-          localStorage.setItem(key, JSON.stringify(id));
-        },
-        [DEFAULT_PROGRAM, program],
-      );
-      await arrival.page.reload();
-      await expect(arrival.page.locator('app-detail .pin')).toBeVisible();
+      const trip = new URL(arrival.page.url()).hash.slice(2);
+      await city(program);
+      await open(trip, 'app-detail .pin')(arrival);
     },
   },
 ];
@@ -411,7 +420,7 @@ test.describe('the screens in the colours of each program of a group', () => {
 
       for (const screen of inProgramColours(program)) {
         test(screen.name, async ({ page, context, request }) => {
-          await judge(screen, { page, context, request, stack, lang });
+          await judge(screen, { page, context, request, stack, lang }, landInCity);
           // The program's colours are those on the screen, so that it is they that were judged.
           const primary = await page.evaluate(() =>
             getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim(),
@@ -526,11 +535,17 @@ interface Overlay {
 
 const escape = (page: Page) => page.keyboard.press('Escape');
 
+/** Puts the keyboard focus on a control, on the native one inside a toolkit element. */
+const focusOn = (locator: ReturnType<Page['locator']>) =>
+  locator.evaluate((el) =>
+    ((el.shadowRoot?.querySelector('button, a, input') as HTMLElement | null) ?? (el as HTMLElement)).focus(),
+  );
+
 async function menuByKeyboard(page: Page): Promise<void> {
   await open('home', 'app-home ion-menu-button')({ page });
   await pageSettled(page);
   await keyboardFollowed(page);
-  await page.locator('app-home ion-menu-button').focus();
+  await focusOn(page.locator('app-home ion-menu-button'));
   await page.keyboard.press('Enter');
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
 }
@@ -601,7 +616,7 @@ const OVERLAYS: Overlay[] = [
     },
     shown: 'ion-modal app-terms',
     close: async (page) => {
-      await page.locator('ion-modal app-terms ion-button.close').focus();
+      await focusOn(page.locator('ion-modal app-terms ion-button.close'));
       await page.keyboard.press('Enter');
     },
   },
@@ -621,7 +636,7 @@ test.describe('the focus comes back to what opened an overlay once it closes', (
       const opener = await overlay.from(page);
       await pageSettled(page);
       await keyboardFollowed(page);
-      await page.locator(opener).focus();
+      await focusOn(page.locator(opener));
       await page.keyboard.press('Enter');
       await expect(page.locator(overlay.shown).last()).toBeVisible();
       await page.waitForTimeout(400);
@@ -659,7 +674,7 @@ const TAB_STOPS: TabStops[] = [
     name: 'the rows of the language popover',
     reach: async ({ page }) => {
       await menuByKeyboard(page);
-      await page.locator('ion-menu .menu-language').focus();
+      await focusOn(page.locator('ion-menu .menu-language'));
       await page.keyboard.press('Enter');
       await expect(page.locator('app-language ion-item').last()).toBeVisible();
       return page.locator('app-language ion-item').last();
@@ -669,7 +684,7 @@ const TAB_STOPS: TabStops[] = [
     name: 'the rows of the country picker',
     reach: async ({ page }) => {
       await open('signup', 'app-signup form')({ page });
-      await page.locator('app-signup app-phone-entry .country').focus();
+      await focusOn(page.locator('app-signup app-phone-entry .country'));
       await page.keyboard.press('Enter');
       await expect(page.locator('app-country ion-item').first()).toBeVisible();
       return page.locator('app-country ion-item').nth(1);
@@ -681,7 +696,7 @@ const TAB_STOPS: TabStops[] = [
       await open('home', 'app-home ion-searchbar input')({ page });
       await page.locator('app-home ion-searchbar input').fill('gare');
       await expect(page.locator('app-search .no-result')).toBeVisible();
-      await page.locator('app-home ion-searchbar input').focus();
+      await focusOn(page.locator('app-home ion-searchbar input'));
       return page.locator('app-home button.searchbar-clear-button');
     },
   },

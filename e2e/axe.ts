@@ -84,7 +84,8 @@ export async function expectNoSeriousViolations(page: Page, screen: string): Pro
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const faults: string[] = [];
-  for (const rule of violations.filter((r) => r.impact === 'critical' || r.impact === 'serious')) {
+  // Exclusions are looked for at every level, so that each one that applies is named.
+  for (const rule of violations) {
     const nodes: NodeResult[] = [];
     const excluded = new Map<Exclusion, number>();
     for (const node of rule.nodes) {
@@ -93,7 +94,7 @@ export async function expectNoSeriousViolations(page: Page, screen: string): Pro
       else nodes.push(node);
     }
     for (const [exclusion, count] of excluded) reportExcluded(screen, exclusion, count);
-    if (nodes.length) faults.push(describe(rule, nodes));
+    if (nodes.length && (rule.impact === 'critical' || rule.impact === 'serious')) faults.push(describe(rule, nodes));
   }
   expect(faults, `${screen}:\n${faults.join('\n')}`).toEqual([]);
 }

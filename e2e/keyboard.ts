@@ -39,8 +39,8 @@ function onJudged(page: Page, action: 'blur' | 'focus'): Promise<void> {
 
 /**
  * Judges the focus ring from the drawn screen: a picture of the focused element and its
- * surroundings, against the same place once the element has lost the focus (which it then gets
- * back). A ring that the toolkit paints over, or a faint tint, changes no pixel by 3:1.
+ * surroundings, against the same place once the element has lost the focus, then once it has it
+ * back. A ring that the toolkit paints over, or a faint tint, changes no pixel by 3:1.
  */
 export async function drawnRing(page: Page): Promise<DrawnRing> {
   const at = await page.evaluate(
@@ -49,6 +49,12 @@ export async function drawnRing(page: Page): Promise<DrawnRing> {
       while (el?.shadowRoot?.activeElement) el = el.shadowRoot.activeElement;
       if (!el || el === document.body) return null;
       el.setAttribute(mark, '');
+      // A live picture moves on its own: it is held still while the ring is judged.
+      for (const video of document.querySelectorAll('video'))
+        if (!video.paused) {
+          video.pause();
+          video.setAttribute(`${mark}-paused`, '');
+        }
       const holder = document.activeElement!;
       const boxes = [el, holder].map((e) => e.getBoundingClientRect());
       const left = Math.max(0, Math.min(...boxes.map((b) => b.left)) - margin);
@@ -72,8 +78,16 @@ export async function drawnRing(page: Page): Promise<DrawnRing> {
   const unfocused = await shot();
   // The keyboard was the last input: the focus given back shows as a keyboard focus again.
   await onJudged(page, 'focus');
+  // What the focus changes must come back with it: a pixel that moved on its own is not counted.
+  const refocused = await shot();
+  await page.evaluate((mark) => {
+    for (const video of document.querySelectorAll<HTMLVideoElement>(`video[${mark}-paused]`)) {
+      video.removeAttribute(`${mark}-paused`);
+      void video.play();
+    }
+  }, JUDGED);
   const changed = await page.evaluate(
-    async ([a, b]) => {
+    async ([a, b, c]) => {
       const pixels = async (base64: string) => {
         const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
         const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
@@ -82,18 +96,20 @@ export async function drawnRing(page: Page): Promise<DrawnRing> {
         context.drawImage(bitmap, 0, 0);
         return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
       };
-      const [one, other] = await Promise.all([pixels(a), pixels(b)]);
+      const [one, other, again] = await Promise.all([pixels(a), pixels(b), pixels(c)]);
       const channel = (v: number) => ((v /= 255) <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4);
       const luminance = (d: Uint8ClampedArray, i: number) =>
         0.2126 * channel(d[i]) + 0.7152 * channel(d[i + 1]) + 0.0722 * channel(d[i + 2]);
+      const contrast = (x: Uint8ClampedArray, y: Uint8ClampedArray, i: number) => {
+        const [light, dark] = [luminance(x, i), luminance(y, i)].sort((m, n) => n - m);
+        return (light + 0.05) / (dark + 0.05);
+      };
       let count = 0;
-      for (let i = 0; i < Math.min(one.length, other.length); i += 4) {
-        const [light, dark] = [luminance(one, i), luminance(other, i)].sort((x, y) => y - x);
-        if ((light + 0.05) / (dark + 0.05) >= 3) count++;
-      }
+      for (let i = 0; i < Math.min(one.length, other.length, again.length); i += 4)
+        if (contrast(one, other, i) >= 3 && contrast(one, again, i) < 1.1) count++;
       return count;
     },
-    [focused.toString('base64'), unfocused.toString('base64')] as const,
+    [focused, unfocused, refocused].map((shot) => shot.toString('base64')),
   );
   return { stop: at.stop, changed, needed: at.needed };
 }
