@@ -2,7 +2,7 @@ import { APIRequestContext, BrowserContext, Page, expect, test } from '@playwrig
 import { readFileSync } from 'node:fs';
 import { expectNoSeriousViolations, expectNoTranslationKeys } from './axe';
 import { GROUP_APP, startGroupBuild } from './group-build';
-import { keyboardFollowed, pageSettled, tabTo } from './keyboard';
+import { animationsEnded, keyboardFollowed, pageSettled, tabTo } from './keyboard';
 import { DEMO_PASSWORD, IDS, Stack, userIdOf } from './stack';
 import { returningRider } from './returning-rider';
 import { UserPoolControl, signInRider } from './user-pool';
@@ -326,7 +326,7 @@ async function judge(screen: Screen, arrival: Arrival, land?: (page: Page) => Pr
   await land?.(arrival.page);
   await screen.reach(arrival);
   // Overlays and pages slide in: let them settle before colours are measured.
-  await arrival.page.waitForTimeout(600);
+  await animationsEnded(arrival.page);
   await expectNoSeriousViolations(arrival.page, screen.name);
   await expectNoTranslationKeys(arrival.page, screen.name);
   if (screen.dialog)
@@ -639,7 +639,7 @@ test.describe('the focus comes back to what opened an overlay once it closes', (
       await focusOn(page.locator(opener));
       await page.keyboard.press('Enter');
       await expect(page.locator(overlay.shown).last()).toBeVisible();
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       await overlay.close(page);
       await expect(page.locator(overlay.shown)).toHaveCount(0);
       await expect.poll(() => holdsFocus(page.locator(opener)), { message: `the focus back on ${opener}` }).toBe(true);
@@ -725,7 +725,7 @@ test.describe('every tab stop on the way shows its focus ring on the screen', ()
       const target = await stops.reach({ page, context });
       await pageSettled(page);
       await keyboardFollowed(page);
-      await page.waitForTimeout(400);
+      await animationsEnded(page);
       await tabTo(page, target);
     });
   }

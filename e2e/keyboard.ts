@@ -166,3 +166,18 @@ export async function keyboardFollowed(page: Page): Promise<void> {
 export async function pageSettled(page: Page): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
+
+/** Waits until what slides or fades in has ended (endless ones, such as spinners, aside). */
+export async function animationsEnded(page: Page): Promise<void> {
+  const running = () =>
+    page.evaluate(() => {
+      // The toolkit's overlays animate inside their shadow roots, which the document does not list.
+      const roots: (Document | ShadowRoot)[] = [document];
+      for (const el of document.querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+      return roots
+        .flatMap((root) => root.getAnimations())
+        .filter((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+        .length;
+    });
+  await expect.poll(running, { message: 'the animations ended', intervals: [50, 100, 200] }).toBe(0);
+}
