@@ -1,4 +1,4 @@
-import { APIRequestContext, BrowserContext, Page, expect, test } from '@playwright/test';
+import { APIRequestContext, BrowserContext, Locator, Page, expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { expectNoSeriousViolations, expectNoTranslationKeys } from './axe';
 import { GROUP_APP, startGroupBuild } from './group-build';
@@ -519,8 +519,7 @@ test.describe('keyboard and forms', () => {
 });
 
 /** Whether the focus is on the element or inside it (its shadow root included). */
-const holdsFocus = (locator: ReturnType<Page['locator']>) =>
-  locator.evaluate((el) => el.matches(':focus-within')).catch(() => false);
+const holdsFocus = (locator: Locator) => locator.evaluate((el) => el.matches(':focus-within')).catch(() => false);
 
 interface Overlay {
   name: string;
@@ -536,7 +535,7 @@ interface Overlay {
 const escape = (page: Page) => page.keyboard.press('Escape');
 
 /** Puts the keyboard focus on a control, on the native one inside a toolkit element. */
-const focusOn = (locator: ReturnType<Page['locator']>) =>
+const focusOn = (locator: Locator) =>
   locator.evaluate((el) =>
     ((el.shadowRoot?.querySelector('button, a, input') as HTMLElement | null) ?? (el as HTMLElement)).focus(),
   );
@@ -651,7 +650,7 @@ interface TabStops {
   name: string;
   rider?: string;
   /** Opens the screen and answers the element Tab must reach, every stop on the way showing its ring. */
-  reach: (arrival: Pick<Arrival, 'page' | 'context'>) => Promise<ReturnType<Page['locator']>>;
+  reach: (arrival: Pick<Arrival, 'page' | 'context'>) => Promise<Locator>;
 }
 
 const TAB_STOPS: TabStops[] = [
