@@ -1,52 +1,59 @@
 import AxeBuilder from '@axe-core/playwright';
-import { Page, expect } from '@playwright/test';
+import { Page, expect, test } from '@playwright/test';
 import type { NodeResult, Result } from 'axe-core';
 import { pageSettled } from './keyboard';
 
 /** WCAG 2.1 A and AA, the level the app is held to. */
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
-/** The host page fixes the zoom setting (no zooming by the user), so axe's viewport rule cannot pass. */
-const EXCLUDED_RULES = ['meta-viewport'];
+/** A place whose look is fixed by the product, not chosen by the app: a fault there is not the app's to mend. */
+export interface Exclusion {
+  rule: string;
+  /** The elements, found from the faulty element up through its ancestors. */
+  where: string;
+  why: string;
+}
 
 /**
- * Colours the app does not choose: the grey of the problem report's tiles is fixed, and the
- * program colours come from the server (those of the local stack's programs here).
+ * Every place the scan lets pass, by element and never by colour value, so that the same colours
+ * anywhere else are still judged. Each one that drops a fault is named in the test's report.
  */
-export const FIXED_COLOURS = ['#a2a2a2', '#0a7d6f', '#f2a900', '#3949ab', '#e53935', '#616161', '#9e9e9e'];
-
-/** Elements whose look is fixed: the headers of the plans not chosen are shown at half opacity. */
-export const FIXED_LOOKS = ['app-forfaits .plan-header.dimmed'];
+export const EXCLUSIONS: Exclusion[] = [
+  { rule: 'meta-viewport', where: 'meta[name="viewport"]', why: 'the host page turns zooming by the user off' },
+  {
+    rule: 'color-contrast',
+    where: 'app-forfaits .plan-header.dimmed',
+    why: 'the headers of the plans not chosen are shown at half opacity',
+  },
+  {
+    rule: 'color-contrast',
+    where: 'app-signalement button.part:not(.selected)',
+    why: 'the part tiles not selected are grey (#a2a2a2)',
+  },
+  {
+    rule: 'color-contrast',
+    where: 'app-detail ion-list.rows ion-item.secondary',
+    why: "the trip's number, vehicle and stations rows are in the light colour on the secondary colour",
+  },
+];
 
 /** How many elements a message names per rule; the count says how many more there are. */
 const SHOWN_PER_RULE = 5;
 
-interface ContrastData {
-  fgColor?: string;
-  bgColor?: string;
-}
-
-function ofFixedColour(node: NodeResult): boolean {
-  return node.any.some((check) => {
-    const { fgColor, bgColor } = (check.data ?? {}) as ContrastData;
-    return [fgColor, bgColor].some((colour) => colour && FIXED_COLOURS.includes(colour.toLowerCase()));
-  });
-}
-
-/** The element's outermost selector is in the page's own tree, where `closest` finds a fixed look. */
-async function ofFixedLook(page: Page, node: NodeResult): Promise<boolean> {
+/** The exclusion that covers this fault, if any. The outermost selector is in the page's own tree. */
+async function exclusionOf(page: Page, rule: Result, node: NodeResult): Promise<Exclusion | undefined> {
   const [outer] = node.target;
-  if (typeof outer !== 'string') return false;
-  return page.evaluate(
-    ([selector, looks]) => document.querySelector(selector)?.closest(looks) != null,
-    [outer, FIXED_LOOKS.join(', ')],
+  if (typeof outer !== 'string') return undefined;
+  const candidates = EXCLUSIONS.filter((e) => e.rule === rule.id);
+  if (!candidates.length) return undefined;
+  const index = await page.evaluate(
+    ([selector, places]) => {
+      const el = document.querySelector(selector);
+      return places.findIndex((where) => el?.closest(where) != null);
+    },
+    [outer, candidates.map((e) => e.where)] as const,
   );
-}
-
-/** A contrast fault between colours fixed elsewhere is not the app's to mend. */
-async function isFault(page: Page, rule: Result, node: NodeResult): Promise<boolean> {
-  if (rule.id !== 'color-contrast') return true;
-  return !ofFixedColour(node) && !(await ofFixedLook(page, node));
+  return candidates[index];
 }
 
 function describe(rule: Result, nodes: NodeResult[]): string {
@@ -56,6 +63,13 @@ function describe(rule: Result, nodes: NodeResult[]): string {
   });
   const more = nodes.length > SHOWN_PER_RULE ? [`    and ${nodes.length - SHOWN_PER_RULE} more`] : [];
   return [`  ${rule.impact} ${rule.id} (${rule.help}), ${nodes.length} element(s):`, ...shown, ...more].join('\n');
+}
+
+/** Names, in the test's report and its output, what an exclusion let pass on this screen. */
+function reportExcluded(screen: string, exclusion: Exclusion, count: number): void {
+  const description = `${screen}: ${exclusion.rule} on ${count} element(s) of ${exclusion.where}, because ${exclusion.why}`;
+  test.info().annotations.push({ type: 'excluded', description });
+  console.log(`excluded ${description}`);
 }
 
 /**
@@ -68,12 +82,19 @@ export async function expectNoSeriousViolations(page: Page, screen: string): Pro
   await pageSettled(page);
   // A loading overlay fading out is measured half transparent: the screen is read once it has gone.
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).disableRules(EXCLUDED_RULES).analyze();
+  const { violations } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
   const faults: string[] = [];
-  for (const rule of violations.filter((r) => r.impact === 'critical' || r.impact === 'serious')) {
+  // Exclusions are looked for at every level, so that each one that applies is named.
+  for (const rule of violations) {
     const nodes: NodeResult[] = [];
-    for (const node of rule.nodes) if (await isFault(page, rule, node)) nodes.push(node);
-    if (nodes.length) faults.push(describe(rule, nodes));
+    const excluded = new Map<Exclusion, number>();
+    for (const node of rule.nodes) {
+      const exclusion = await exclusionOf(page, rule, node);
+      if (exclusion) excluded.set(exclusion, (excluded.get(exclusion) ?? 0) + 1);
+      else nodes.push(node);
+    }
+    for (const [exclusion, count] of excluded) reportExcluded(screen, exclusion, count);
+    if (nodes.length && (rule.impact === 'critical' || rule.impact === 'serious')) faults.push(describe(rule, nodes));
   }
   expect(faults, `${screen}:\n${faults.join('\n')}`).toEqual([]);
 }

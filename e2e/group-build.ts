@@ -6,6 +6,7 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 /** The build of `config/local-group.json`, served beside the default one. */
 export const GROUP_APP = 'http://127.0.0.1:8101';
 const OUTPUT = 'dist/tandrel-group';
+let built = false;
 
 function run(args: string[], env: NodeJS.ProcessEnv = {}): void {
   const result = spawnSync(process.execPath, args, { cwd: root, env: { ...process.env, ...env }, encoding: 'utf8' });
@@ -18,11 +19,15 @@ function run(args: string[], env: NodeJS.ProcessEnv = {}): void {
  * Answers the function that stops the server.
  */
 export async function startGroupBuild(): Promise<() => void> {
-  try {
-    run(['scripts/settings.mjs'], { TANDREL_SETTINGS: 'config/local-group.json' });
-    run(['scripts/ng-build.mjs', `--output-path=${OUTPUT}`]);
-  } finally {
-    run(['scripts/settings.mjs']);
+  // Built once per test worker: the spec files that need it share the build.
+  if (!built) {
+    try {
+      run(['scripts/settings.mjs'], { TANDREL_SETTINGS: 'config/local-group.json' });
+      run(['scripts/ng-build.mjs', `--output-path=${OUTPUT}`]);
+    } finally {
+      run(['scripts/settings.mjs']);
+    }
+    built = true;
   }
   const server: ChildProcess = spawn(process.execPath, ['--import', 'tsx', 'local-stack/serve-app.ts'], {
     cwd: root,
