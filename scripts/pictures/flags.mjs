@@ -1,12 +1,12 @@
 // Writes public/assets/img/flags/<code>.png for every country of public/assets/phones.json,
 // drawn from the SVG flags of flag-icons.
-// Run once with `node scripts/flags.mjs`; the pictures are committed.
+// Run once with `node scripts/pictures/flags.mjs`; the pictures are committed.
 import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { svgToPng } from './svg-png.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const source = resolve(root, 'node_modules/flag-icons/flags/4x3');
 const target = resolve(root, 'public/assets/img/flags');
 const WIDTH = 64;

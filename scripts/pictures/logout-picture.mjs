@@ -1,11 +1,11 @@
 // Writes public/assets/img/pages/logout/leave.png, the sign-out page's picture: an open door
-// and an arrow on its way out. Run once with `node scripts/logout-picture.mjs`; it is committed.
+// and an arrow on its way out. Run once with `node scripts/pictures/logout-picture.mjs`; it is committed.
 import { mkdirSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { svgToPng } from './svg-png.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const path = resolve(root, 'public/assets/img/pages/logout/leave.png');
 
 const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 240 240">

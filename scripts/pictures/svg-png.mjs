@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { chromium } from 'playwright-core';
-import { chromiumPath } from './chromium-path.mjs';
+import { chromiumPath } from '../chromium-path.mjs';
 
 /**
  * Writes each picture at `width` x `height` CSS pixels, `scale` times that in pixels.

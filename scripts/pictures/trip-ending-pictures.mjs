@@ -1,11 +1,11 @@
 // Writes the trip ending page's pictures: the placeholder before a photo (a bike chained to a
 // dock) and the camera's framing mask (a see-through portrait frame with the bike's outline).
-// Run once with `node scripts/trip-ending-pictures.mjs`; they are committed.
+// Run once with `node scripts/pictures/trip-ending-pictures.mjs`; they are committed.
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { svgToPng } from './svg-png.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = (name) => resolve(root, 'public/assets/img/pages/trips/ending', name);
 
 const bike = (stroke, width) => `

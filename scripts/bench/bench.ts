@@ -9,17 +9,17 @@ import { join, resolve } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { Browser, BrowserContext, Page, chromium } from '@playwright/test';
-import { returningRider } from '../e2e/returning-rider';
-import { IDS } from '../local-stack/data/ids';
-import { buildStack } from '../local-stack/server';
+import { returningRider } from '../../e2e/returning-rider';
+import { IDS } from '../../local-stack/data/ids';
+import { buildStack } from '../../local-stack/server';
 import { initialBytes } from './bench-bundle';
 import { writeStarter } from './bench-starter';
 // @ts-expect-error plain ES module without typings
-import { chromiumPath } from './chromium-path.mjs';
+import { chromiumPath } from '../chromium-path.mjs';
 // @ts-expect-error plain ES module without typings
-import { ngBuild } from './ng-build.mjs';
+import { ngBuild } from '../ng-build.mjs';
 
-const root = fileURLToPath(new URL('..', import.meta.url));
+const root = fileURLToPath(new URL('../..', import.meta.url));
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const CPU_SLOWDOWN = 4;
 const rtt = Number(process.env.BENCH_RTT || 0);

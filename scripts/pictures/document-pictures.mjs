@@ -1,11 +1,11 @@
 // Writes the supporting documents page's pictures: the front and back placeholders of a card and
-// the camera mask that frames a document. Run once with `node scripts/document-pictures.mjs`;
+// the camera mask that frames a document. Run once with `node scripts/pictures/document-pictures.mjs`;
 // the files are committed.
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { svgToPng } from './svg-png.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const dir = 'public/assets/img/pages/abonnement/validation';
 
 const card = (inside) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 428 270">

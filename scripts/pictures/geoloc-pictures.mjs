@@ -1,11 +1,11 @@
 // Writes the location help's pictures (public/assets/img/pages/tutorial/geoloc/): a phone
 // browser's address bar with the control the help text points at ringed. Drawn by us, with no
-// browser maker's artwork. Run once with `node scripts/geoloc-pictures.mjs`; they are committed.
+// browser maker's artwork. Run once with `node scripts/pictures/geoloc-pictures.mjs`; they are committed.
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { svgToPng } from './svg-png.mjs';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '../..');
 const out = (name) => resolve(root, 'public/assets/img/pages/tutorial/geoloc', name);
 
 const crosshairs = (x, y) =>

@@ -3,20 +3,20 @@
 import { registerLocaleData } from '@angular/common';
 import localeFr from '@angular/common/locales/fr';
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppComponent } from '../../src/app/app.component';
-import { appConfig } from '../../src/app/app.config';
-import { MapFactory } from '../../src/app/map/map-factory';
-import { MapCamera, MapStyleRule, MapView } from '../../src/app/map/map-view';
-import { AdvertisingTracking, BrowserAdvertisingTracking } from '../../src/app/platform/advertising-tracking';
-import { BrowserDeepLinkSource, DeepLinkSource } from '../../src/app/platform/deep-link-source';
-import { BrowserDialler, Dialler } from '../../src/app/platform/dialler';
-import { LocationAvailability } from '../../src/app/platform/location-availability';
-import { CapacitorPlatformInfo, NativePlatform, PlatformInfo } from '../../src/app/platform/platform-info';
-import { BrowserScreenOrientation, ScreenOrientationPlatform } from '../../src/app/platform/screen-orientation';
-import { BrowserSplashScreen, SplashScreenPlatform } from '../../src/app/platform/splash-screen';
-import { BrowserStatusBar, StatusBarPlatform } from '../../src/app/platform/status-bar';
-import { FakeLocationAvailability } from '../../src/testing/fake-location-availability';
-import { FakeMapFactory, FakeMapView } from '../../src/testing/fake-map';
+import { AppComponent } from '../../../src/app/app.component';
+import { appConfig } from '../../../src/app/app.config';
+import { MapFactory } from '../../../src/app/map/map-factory';
+import { MapCamera, MapStyleRule, MapView } from '../../../src/app/map/map-view';
+import { AdvertisingTracking, BrowserAdvertisingTracking } from '../../../src/app/platform/advertising-tracking';
+import { BrowserDeepLinkSource, DeepLinkSource } from '../../../src/app/platform/deep-link-source';
+import { BrowserDialler, Dialler } from '../../../src/app/platform/dialler';
+import { LocationAvailability } from '../../../src/app/platform/location-availability';
+import { CapacitorPlatformInfo, NativePlatform, PlatformInfo } from '../../../src/app/platform/platform-info';
+import { BrowserScreenOrientation, ScreenOrientationPlatform } from '../../../src/app/platform/screen-orientation';
+import { BrowserSplashScreen, SplashScreenPlatform } from '../../../src/app/platform/splash-screen';
+import { BrowserStatusBar, StatusBarPlatform } from '../../../src/app/platform/status-bar';
+import { FakeLocationAvailability } from '../../../src/testing/fake-location-availability';
+import { FakeMapFactory, FakeMapView } from '../../../src/testing/fake-map';
 
 class PhonePlatformInfo extends CapacitorPlatformInfo {
   override isNative(): boolean {

@@ -1,11 +1,11 @@
 // Draws the home map's marker pictures and user dot from small SVGs and writes them as PNGs
-// under public/assets/img/map/. Run once with `npx tsx scripts/draw-map-images.ts`; the PNGs are committed.
+// under public/assets/img/map/. Run once with `npx tsx scripts/pictures/draw-map-images.ts`; the PNGs are committed.
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 // @ts-expect-error plain ES module without typings
 import { svgToPng } from './svg-png.mjs';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'img', 'map');
+const out = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'public', 'assets', 'img', 'map');
 const PIN = '#1c3f60';
 const DOT = '#2a7de1';
 
