@@ -5,21 +5,11 @@ import { registerControl } from './control';
 import { registerApi } from './api/routes';
 import { registerCognito } from './cognito/routes';
 import { registerIdentityPool } from './storage/identity-pool';
-import { createState, StackState } from './state';
+import { createState, RecordedRequest, StackState } from './state';
 
 export interface StackOptions {
   /** Log every request to the console as well as to the request log. */
   verbose?: boolean;
-}
-
-export interface RecordedRequest {
-  method: string;
-  url: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-  at: number;
 }
 
 function record(req: FastifyRequest): RecordedRequest {

@@ -1,5 +1,4 @@
 import { FaultTable } from './faults';
-import { RecordedRequest } from './server';
 import { seed } from './data/seed';
 import { Db } from './data/types';
 
@@ -21,6 +20,17 @@ export interface ArmedRefusal {
   status: number;
   code: string;
   detail: string;
+}
+
+/** One request the stack received, as the request log keeps it. */
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: unknown;
+  at: number;
 }
 
 /** Everything the stack holds; `reset` brings back the seeded data. */
