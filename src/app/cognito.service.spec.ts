@@ -170,7 +170,7 @@ describe('CognitoService', () => {
       const env = setUp();
       env.pool.signInAnswer = aPoolError('UserNotConfirmedException', 'User is not confirmed.');
       const result = vi.fn();
-      env.service.authenticate(PHONE, PASSWORD).then(result, result);
+      void env.service.authenticate(PHONE, PASSWORD).then(result, result);
       await expectOpened(
         env,
         `/confirm;username=${encodeURIComponent(PHONE)}`,
@@ -185,7 +185,7 @@ describe('CognitoService', () => {
       const env = setUp();
       env.pool.signInAnswer = aPoolError('UserNotConfirmedException', 'User is not confirmed.');
       const result = vi.fn();
-      env.service.signUp(PHONE, 'n@x.fr', 'Nora', PASSWORD).then(result, result);
+      void env.service.signUp(PHONE, 'n@x.fr', 'Nora', PASSWORD).then(result, result);
       await expectOpened(
         env,
         `/confirm;username=${encodeURIComponent(PHONE)}`,
@@ -200,7 +200,7 @@ describe('CognitoService', () => {
       const env = setUp();
       env.pool.signInAnswer = env.pool.newPasswordRequired({ email: 'n@x.fr' });
       const result = vi.fn();
-      env.service.authenticate(PHONE, 'Temp-123').then(result, result);
+      void env.service.authenticate(PHONE, 'Temp-123').then(result, result);
       await expectOpened(
         env,
         '/change-password',

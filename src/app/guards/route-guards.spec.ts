@@ -186,7 +186,7 @@ describe('route guards with the router', () => {
         if (signedIn) vi.spyOn(users, 'retrieveRegistration').mockReturnValue(NEVER);
         else vi.spyOn(programs, 'retrieveAProgram').mockReturnValue(NEVER);
         let outcome: boolean | undefined;
-        router.navigateByUrl('/guarded').then((done) => (outcome = done));
+        void router.navigateByUrl('/guarded').then((done) => (outcome = done));
         await vi.advanceTimersByTimeAsync(READ_LIMIT_MS - 1);
         expect(outcome).toBeUndefined();
         await vi.advanceTimersByTimeAsync(1);
@@ -199,7 +199,7 @@ describe('route guards with the router', () => {
         const report = vi.spyOn(TestBed.inject(UnreachableNoticeService), 'report').mockImplementation(() => {});
         vi.spyOn(announcements, 'listAnnouncement').mockReturnValue(NEVER);
         let outcome: boolean | undefined;
-        router.navigateByUrl('/home').then((done) => (outcome = done));
+        void router.navigateByUrl('/home').then((done) => (outcome = done));
         await vi.advanceTimersByTimeAsync(READ_LIMIT_MS);
         expect(outcome).toBe(true);
         expect(report).toHaveBeenCalledOnce();
@@ -269,7 +269,7 @@ describe('evaluation of a route’s guards', () => {
     setUp({}, [{ path: 'guarded', component: Page, canActivate: [first.guard, second.guard, third.guard] }]);
     const router = TestBed.inject(Router);
     let outcome: boolean | undefined;
-    router.navigateByUrl('/guarded').then((done) => (outcome = done));
+    void router.navigateByUrl('/guarded').then((done) => (outcome = done));
     await vi.waitFor(() => expect(log).toHaveLength(3));
     expect(log).toEqual(['start first', 'start second', 'start third']);
 

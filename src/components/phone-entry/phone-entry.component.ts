@@ -48,7 +48,7 @@ export class PhoneEntryComponent implements OnInit {
       (list) => this.useCountry(list.find((c) => c.code === DEFAULT_COUNTRY_CODE) ?? FALLBACK_COUNTRY),
       (err) => {
         console.error('country list', err);
-        this.useCountry(FALLBACK_COUNTRY);
+        void this.useCountry(FALLBACK_COUNTRY);
       },
     );
   }

@@ -91,7 +91,7 @@ export class OptionsPage implements OnInit {
 
   ngOnInit(): void {
     this.analyticsService.setSonde('access', { page: 'options' });
-    this.cognitoService
+    void this.cognitoService
       .getSession()
       .catch((err) => console.log('Options page without a session', err))
       .then(() => this.loadOptions());

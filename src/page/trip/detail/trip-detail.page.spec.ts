@@ -258,7 +258,7 @@ describe('TripDetailPage', () => {
         ['Close', 'cancel'],
         ['Contact us', undefined],
       ]);
-      buttons[1].handler!(undefined);
+      void buttons[1].handler!(undefined);
       expect(nav.navigateForward).toHaveBeenCalledWith('/emailus');
     });
   });
