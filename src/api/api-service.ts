@@ -1,11 +1,10 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
-import { Inject, Injectable, Optional } from '@angular/core';
+import { Inject, Injectable, Optional, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { SETTINGS_VALUE } from '../app/settings';
 import { Configuration } from './configuration';
 import { Operation } from './operation';
 import { sendRequest } from './request-builder';
-import { BasePathToken } from './variables';
+import { ApiHostToken, BasePathToken } from './variables';
 
 /** What every resource service shares: its API root, the shared configuration and the request builder. */
 @Injectable()
@@ -13,6 +12,8 @@ export abstract class ApiService {
   readonly basePath: string;
   readonly defaultHeaders = new HttpHeaders();
   readonly configuration: Configuration;
+  /** Set before the constructor runs, so that `defaultBasePath` can read it. */
+  protected readonly apiHost = inject(ApiHostToken, { optional: true }) ?? '';
 
   constructor(
     readonly httpClient: HttpClient,
@@ -29,7 +30,7 @@ export abstract class ApiService {
 
   /** Scheme-less, so the request takes the hosting page's scheme. */
   protected defaultBasePath(): string {
-    return `//${SETTINGS_VALUE.apiHost}/v2`;
+    return `//${this.apiHost}/v2`;
   }
 
   canConsumeForm(consumes: readonly string[]): boolean {

@@ -1,12 +1,11 @@
 import { HttpClient, provideHttpClient } from '@angular/common/http';
 import { createEnvironmentInjector, EnvironmentInjector, importProvidersFrom } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SETTINGS_VALUE } from '../app/settings';
 import { ApiModule } from './api.module';
 import { AreaService } from './area.service';
 import { Configuration } from './configuration';
 import { StationService } from './station.service';
-import { BasePathToken } from './variables';
+import { ApiHostToken, BasePathToken } from './variables';
 
 describe('ApiModule', () => {
   const root = 'https://api.example.test/v2';
@@ -49,10 +48,16 @@ describe('ApiModule', () => {
 
 describe('API root of a service', () => {
   const http = {} as HttpClient;
+  const HOST = 'api.host.test';
+  /** Services are made by the injector in the app; the default root comes from the host it provides. */
+  const made = <T>(make: () => T, host: string | null = HOST): T => {
+    TestBed.configureTestingModule({ providers: host === null ? [] : [{ provide: ApiHostToken, useValue: host }] });
+    return TestBed.runInInjectionContext(make);
+  };
 
   it.each([
-    ['no token and no configuration', null, undefined, `//${SETTINGS_VALUE.apiHost}/v2`],
-    ['an empty token', '', undefined, `//${SETTINGS_VALUE.apiHost}/v2`],
+    ['no token and no configuration', null, undefined, `//${HOST}/v2`],
+    ['an empty token', '', undefined, `//${HOST}/v2`],
     ['a token', 'https://token.test/v2', undefined, 'https://token.test/v2'],
     ['a configuration', null, new Configuration({ basePath: 'https://conf.test/v2' }), 'https://conf.test/v2'],
     [
@@ -61,19 +66,20 @@ describe('API root of a service', () => {
       new Configuration({ basePath: 'https://conf.test/v2' }),
       'https://token.test/v2',
     ],
-    ['a configuration without basePath', null, new Configuration(), `//${SETTINGS_VALUE.apiHost}/v2`],
+    ['a configuration without basePath', null, new Configuration(), `//${HOST}/v2`],
   ])('with %s', (_, token, configuration, expected) => {
-    expect(new StationService(http, token, configuration).basePath).toBe(expected);
+    expect(made(() => new StationService(http, token, configuration)).basePath).toBe(expected);
   });
 
   it('defaults to an https root for dockless areas only', () => {
-    expect(new AreaService(http).basePath).toBe(`https://${SETTINGS_VALUE.apiHost}/v2`);
+    expect(made(() => new AreaService(http)).basePath).toBe(`https://${HOST}/v2`);
   });
 
   it('keeps the configuration it is given, or makes an empty one', () => {
     const configuration = new Configuration({ basePath: 'https://conf.test/v2' });
-    expect(new StationService(http, null, configuration).configuration).toBe(configuration);
-    expect(new StationService(http).configuration).toEqual(new Configuration());
+    const [given, own] = made(() => [new StationService(http, null, configuration), new StationService(http)]);
+    expect(given.configuration).toBe(configuration);
+    expect(own.configuration).toEqual(new Configuration());
   });
 
   it('lets a provided BasePathToken win over the configuration', () => {

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
 import { Observable } from 'rxjs';
-import { SETTINGS_VALUE } from '../app/settings';
 import { ApiService } from './api-service';
 import { Area, Id, ListEnvelope } from './model';
 import { operation, PAGING } from './operation';
@@ -25,7 +24,7 @@ const ops = {
 export class AreaService extends ApiService {
   // Unlike the other services, dockless areas default to an https root.
   protected override defaultBasePath(): string {
-    return `https://${SETTINGS_VALUE.apiHost}/v2`;
+    return `https://${this.apiHost}/v2`;
   }
 
   listArea(

@@ -1,5 +1,6 @@
 export { ApiModule } from './api.module';
 export { Configuration } from './configuration';
+export { ApiHostToken } from './variables';
 export type { ConfigurationParameters } from './configuration';
 export * from './model';
 export * from './paging';
