@@ -8,11 +8,12 @@ import {
   OnInit,
   ViewContainerRef,
   afterNextRender,
+  computed,
   inject,
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,7 +22,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
-import { Observable, filter, take } from 'rxjs';
+import { EMPTY, ReplaySubject, Subject, filter, from, map, switchMap } from 'rxjs';
 import { Coordinates, Position, Station } from '../../api';
 import { DiagnosticService } from '../../app/diagnostic.service';
 import { BROWSER_IDLE } from '../../app/idle-preloading';
@@ -47,16 +48,6 @@ const REFRESH_AFTER: ((previous: string) => boolean)[] = [
   (previous) => previous === '/diagnostic',
   (previous) => previous.includes('/tutorial/geoloc'),
 ];
-
-/** The latest value a replaying stream already holds, without waiting for one. */
-function latest<T>(stream: Observable<T>): T | undefined {
-  let value: T | undefined;
-  stream
-    .pipe(take(1))
-    .subscribe((v) => (value = v))
-    .unsubscribe();
-  return value;
-}
 
 /** The rent-by-number modal's code, apart from the map's first load. */
 const loadRentModal = () => import('../../components/rent-modal/rent.modal');
@@ -103,19 +94,27 @@ export class HomePage implements OnInit, OnDestroy {
 
   readonly searchValue = signal('');
   readonly refreshing = signal(false);
-  readonly isLocationAvailable = signal(false);
-  readonly isInternetAvailable = signal(false);
+  /** Emits once the page has what it needs (the program, and on phones the map) to follow the device's state. */
+  private readonly following = new ReplaySubject<void>(1);
+  /** What the last position fix of a refresh said, until the location check has an answer. */
+  private readonly fixWorked = signal(false);
+  private readonly locationAnswer = toSignal(
+    this.following.pipe(switchMap(() => this.diagnosticService.appLocationAvailable$)),
+  );
+  readonly isLocationAvailable = computed(() => this.locationAnswer() ?? this.fixWorked());
+  readonly isInternetAvailable = toSignal(this.following.pipe(switchMap(() => this.diagnosticService.appIsOnline$)), {
+    initialValue: false,
+  });
   readonly signedIn = this.signedInState.signedIn;
   readonly isNative = this.platformInfo.isNative();
 
   private map: MapView | null = null;
   private userMarker: MapMarker<MarkerValue> | null = null;
   private defaultPosition: Position | null = null;
-  private destroyed = false;
   private previousUrl = '';
-  /** Counts the searches and their removals, so that only the latest search shows its overlay. */
-  private searchRun = 0;
   private currentUrl = '';
+  /** Each search's stations, or null when the search is cleared or closed: only the latest shows its overlay. */
+  private readonly searches = new Subject<SearchData | null>();
 
   constructor() {
     this.events
@@ -129,6 +128,21 @@ export class HomePage implements OnInit, OnDestroy {
       )
       .subscribe((e) => this.onNavigation(e.urlAfterRedirects));
     this.markers.loaded.pipe(takeUntilDestroyed()).subscribe(() => this.refreshing.set(false));
+    this.searches
+      .pipe(
+        // A later search, its clearing or the overlay's own close drops the overlay still loading.
+        switchMap((data) =>
+          data === null ? EMPTY : from(loadSearchOverlay()).pipe(map((SearchComponent) => ({ SearchComponent, data }))),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe({
+        next: ({ SearchComponent, data }) =>
+          this.searchParent().createComponent(SearchComponent, {
+            injector: Injector.create({ providers: [{ provide: SEARCH_DATA, useValue: data }], parent: this.injector }),
+          }),
+        error: (err) => console.error('Search overlay', err),
+      });
     // The search overlay and the rent modal come after the first page, in an idle moment, ready
     // for the first search or tap, even once the device has gone offline.
     afterNextRender(() => {
@@ -147,7 +161,6 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
     this.map?.destroy();
     this.map = null;
   }
@@ -165,11 +178,10 @@ export class HomePage implements OnInit, OnDestroy {
       const here = await this.geolocationService.getCurrentCoordinates();
       this.setUserPosition(here);
       this.centerMap(here);
-      this.isLocationAvailable.set(true);
+      this.fixWorked.set(true);
     } catch {
-      this.isLocationAvailable.set(false);
+      this.fixWorked.set(false);
     }
-    this.takeLocationState();
     this.refreshing.set(false);
   }
 
@@ -188,18 +200,7 @@ export class HomePage implements OnInit, OnDestroy {
         .toLowerCase()
         .includes(needle),
     );
-    const data: SearchData = found.length ? found : 'NO_RESULTS';
-    const search = this.searchRun;
-    loadSearchOverlay().then(
-      (SearchComponent) => {
-        // A later search, its clearing or the overlay's own close came first: this one is stale.
-        if (search !== this.searchRun || this.destroyed) return;
-        this.searchParent().createComponent(SearchComponent, {
-          injector: Injector.create({ providers: [{ provide: SEARCH_DATA, useValue: data }], parent: this.injector }),
-        });
-      },
-      (err) => console.error('Search overlay', err),
-    );
+    this.searches.next(found.length ? found : 'NO_RESULTS');
   }
 
   cancelSearch(): void {
@@ -239,7 +240,7 @@ export class HomePage implements OnInit, OnDestroy {
         return;
       }
       await this.loadMap();
-      if (this.destroyed) return;
+      if (this.destroyRef.destroyed) return;
       this.geolocationService.watchPosition();
       this.events
         .on('geolocation:change')
@@ -248,13 +249,7 @@ export class HomePage implements OnInit, OnDestroy {
           if (this.userMarker) this.setUserPosition({ latitude, longitude });
         });
     }
-    if (this.destroyed) return;
-    this.diagnosticService.appIsOnline$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((online) => this.isInternetAvailable.set(online));
-    this.diagnosticService.appLocationAvailable$
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((available) => this.isLocationAvailable.set(available));
+    if (!this.destroyRef.destroyed) this.following.next();
   }
 
   private async loadMap(): Promise<void> {
@@ -266,15 +261,14 @@ export class HomePage implements OnInit, OnDestroy {
     } catch (failure) {
       centre = toLatLng((failure as PositionFailure)?.defaultCoordinates ?? this.defaultPosition);
     }
-    if (this.destroyed) return;
+    if (this.destroyRef.destroyed) return;
     if (centre) await this.initMapAt(centre);
     if (here) this.setUserPosition(here);
-    this.takeLocationState();
   }
 
   private async initMapAt(centre: LatLng): Promise<void> {
     const map = await this.maps.create(this.mapCanvas().nativeElement, { target: centre, zoom: MAP_ZOOM }, MAP_STYLE);
-    if (this.destroyed) {
+    if (this.destroyRef.destroyed) {
       map.destroy();
       return;
     }
@@ -305,13 +299,8 @@ export class HomePage implements OnInit, OnDestroy {
   }
 
   private removeSearch(): void {
-    this.searchRun++;
+    this.searches.next(null);
     this.searchParent().clear();
-  }
-
-  private takeLocationState(): void {
-    const known = latest(this.diagnosticService.appLocationAvailable$);
-    if (known !== undefined) this.isLocationAvailable.set(known);
   }
 
   private onNavigation(url: string): void {
