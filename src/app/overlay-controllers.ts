@@ -2,6 +2,9 @@ import { lazyController } from './lazy-controller';
 
 // The toolkit's overlay controllers, each fetched on first use (see lazyController). Call them
 // in an injection context, as a field initialiser: `private readonly modals = modalController();`.
+// When to use which: code the start reaches (the frame, guards, the services the first page
+// uses, that page and its components) takes these getters, which keep the overlays' code out of
+// the start; code that only lazily loaded pages reach injects the controller itself.
 
 const code = {
   alert: () => import('@ionic/angular/alert-controller'),
