@@ -5,7 +5,8 @@ import { UniqueDeviceId } from './platform/device';
 import { AnalyticsPlatform } from './platform/analytics';
 import { KeyValueStore } from './platform/key-value-store';
 import { PlatformInfo } from './platform/platform-info';
-import { FakeKeyValueStore, FakePlatformInfo } from '../testing/fakes';
+import { FakeKeyValueStore } from '../testing/fake-key-value-store';
+import { FakePlatformInfo } from '../testing/fake-platform-info';
 import { FakeAnalyticsPlatform } from '../testing/fake-analytics';
 import { aSession } from '../testing/fake-user-pool';
 

@@ -11,19 +11,19 @@ import { UserService } from '../api/user.service';
 import { User } from '../api/model';
 import { RecordingAnalyticsService } from '../testing/fake-analytics-service';
 import { FakeCognitoService } from '../testing/fake-cognito';
-import {
-  CallLog,
-  FakeAdvertisingTracking,
-  FakeDeepLinkSource,
-  FakeDialler,
-  FakeScreenOrientation,
-  FakeSplashScreen,
-  FakeStatusBar,
-} from '../testing/fake-native';
+import { CallLog } from '../testing/call-log';
+import { FakeAdvertisingTracking } from '../testing/fake-advertising-tracking';
+import { FakeDeepLinkSource } from '../testing/fake-deep-link-source';
+import { FakeDialler } from '../testing/fake-dialler';
+import { FakeScreenOrientation } from '../testing/fake-screen-orientation';
+import { FakeSplashScreen } from '../testing/fake-splash-screen';
+import { FakeStatusBar } from '../testing/fake-status-bar';
 import { FakeProgramService, aProgram } from '../testing/fake-program-service';
 import { FakePushPlatform } from '../testing/fake-push';
 import { FakeUserService } from '../testing/fake-rider-services';
-import { FakeKeyValueStore, FakeLocalStore, FakePlatformInfo } from '../testing/fakes';
+import { FakeKeyValueStore } from '../testing/fake-key-value-store';
+import { FakeLocalStore } from '../testing/fake-local-store';
+import { FakePlatformInfo } from '../testing/fake-platform-info';
 import { overlays, removeOverlays } from '../testing/overlays';
 import { provideTestTranslations } from '../testing/translations';
 import { AnalyticsService } from './analytics.service';

@@ -6,7 +6,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, RouterOutlet, provideRouter } from '@angular/router';
 import { firstValueFrom } from 'rxjs';
 import { ApiModule, Configuration, TripService, UserService } from '../api';
-import { FakeLocalStore } from '../testing/fakes';
+import { FakeLocalStore } from '../testing/fake-local-store';
 import { keepIdentityToken } from './api-token';
 import { FakeUserPool, aPoolError, aSession } from '../testing/fake-user-pool';
 import { AuthHandoverService } from './auth-handover.service';

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { CountryService } from './country.service';
 import { LanguageService } from './language.service';
 import { KeyValueStore } from './platform/key-value-store';
-import { FakeKeyValueStore } from '../testing/fakes';
+import { FakeKeyValueStore } from '../testing/fake-key-value-store';
 import { provideTestTranslations } from '../testing/translations';
 
 const ROWS = [

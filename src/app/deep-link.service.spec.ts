@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
-import { FakeDeepLinkSource } from '../testing/fake-native';
+import { FakeDeepLinkSource } from '../testing/fake-deep-link-source';
 import { DeepLinkService, deepLinkRoute } from './deep-link.service';
 import { DeepLinkSource } from './platform/deep-link-source';
 

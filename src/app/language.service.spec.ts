@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { TranslateService } from '@ngx-translate/core';
 import { LanguageService } from './language.service';
 import { KeyValueStore } from './platform/key-value-store';
-import { FakeKeyValueStore } from '../testing/fakes';
+import { FakeKeyValueStore } from '../testing/fake-key-value-store';
 import { provideTestTranslations } from '../testing/translations';
 
 const FILES = { en: { MENU: { map: 'Map' } }, fr: { MENU: { map: 'Carte' } } };

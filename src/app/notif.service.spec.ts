@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Configuration, NotificationService } from '../api';
-import { FakeLocalStore } from '../testing/fakes';
+import { FakeLocalStore } from '../testing/fake-local-store';
 import { FakePushPlatform } from '../testing/fake-push';
 import { NotifService } from './notif.service';
 import { LocalStore } from './platform/local-store';

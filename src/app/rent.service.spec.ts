@@ -4,7 +4,7 @@ import { NavController, provideIonicAngular } from '@ionic/angular';
 import { Subject, of, throwError } from 'rxjs';
 import { Configuration, Registration, Station, Trip, TripCreate, TripService, UserService, Vehicule } from '../api';
 import { iconSrc } from '../components/icon/icon-src';
-import { FakePlatformInfo } from '../testing/fakes';
+import { FakePlatformInfo } from '../testing/fake-platform-info';
 import { aSession } from '../testing/fake-user-pool';
 import { overlays, removeOverlays } from '../testing/overlays';
 import { provideTestTranslations } from '../testing/translations';

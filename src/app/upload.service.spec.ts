@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { FakeImageCompressor, FakeObjectStorage } from '../testing/fake-photo-platform';
+import { FakeImageCompressor } from '../testing/fake-image-compressor';
+import { FakeObjectStorage } from '../testing/fake-object-storage';
 import { ImageCompressor } from './platform/image-compressor';
 import { ObjectStorage } from './platform/object-storage';
 import { randomLetters, uploadFileName } from './upload-file-name';

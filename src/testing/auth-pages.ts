@@ -17,7 +17,7 @@ import { NotifService } from '../app/notif.service';
 import { LocalStore } from '../app/platform/local-store';
 import { UserPool } from '../app/platform/user-pool';
 import { CountryRecord, toCountry } from '../components/country/country';
-import { FakeLocalStore } from './fakes';
+import { FakeLocalStore } from './fake-local-store';
 import { FakeUserPool } from './fake-user-pool';
 import { settle } from './settle';
 import { provideTestTranslations } from './translations';
@@ -28,7 +28,7 @@ class BlankPage {}
 const USER_TOPICS: EventTopic[] = ['user:signedIn', 'user:signedUp', 'user:signedOut'];
 
 /** The registration read of the sign-in page: answers `{}` or, with `fails`, an HTTP error. */
-export class FakeUserService {
+export class FakeSignInUserService {
   fails = false;
   readonly calls: unknown[][] = [];
 
@@ -49,7 +49,7 @@ export async function openAuthPage<T>(
   /** With `url`, the page is reached by navigating there, so it reads the route as in the app. */
   const pagePath = options.url?.split(/[;/?]/).find(Boolean);
   const pool = new FakeUserPool();
-  const users = new FakeUserService();
+  const users = new FakeSignInUserService();
   const analytics = { setSonde: vi.fn() };
   TestBed.configureTestingModule({
     providers: [

@@ -12,7 +12,7 @@ import {
   aRegistration,
   anAnnouncement,
 } from '../../testing/fake-rider-services';
-import { FakeKeyValueStore } from '../../testing/fakes';
+import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { overlays, removeOverlays } from '../../testing/overlays';
 import { provideTestTranslations } from '../../testing/translations';
 import { CognitoService } from '../cognito.service';

@@ -3,7 +3,8 @@ import { provideIonicAngular } from '@ionic/angular';
 import { CookieGuard } from './cookie.guard';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformInfo } from '../platform/platform-info';
-import { FakeKeyValueStore, FakePlatformInfo } from '../../testing/fakes';
+import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
+import { FakePlatformInfo } from '../../testing/fake-platform-info';
 import { overlays, removeOverlays } from '../../testing/overlays';
 import { provideTestTranslations } from '../../testing/translations';
 

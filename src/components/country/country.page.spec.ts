@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { LanguageService } from '../../app/language.service';
 import { KeyValueStore } from '../../app/platform/key-value-store';
-import { FakeKeyValueStore } from '../../testing/fakes';
+import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { provideTestTranslations } from '../../testing/translations';
 import { settle } from '../../testing/settle';
 import { CountryPage } from './country.page';

@@ -8,7 +8,7 @@ import { CognitoService } from '../../app/cognito.service';
 import { LanguageService } from '../../app/language.service';
 import { AnalyticsPlatform } from '../../app/platform/analytics';
 import { KeyValueStore } from '../../app/platform/key-value-store';
-import { FakeKeyValueStore } from '../../testing/fakes';
+import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { FakeAnalyticsPlatform } from '../../testing/fake-analytics';
 import { overlays, removeOverlays } from '../../testing/overlays';
 import { provideTestTranslations } from '../../testing/translations';

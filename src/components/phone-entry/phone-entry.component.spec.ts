@@ -5,7 +5,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { KeyValueStore } from '../../app/platform/key-value-store';
-import { FakeKeyValueStore } from '../../testing/fakes';
+import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { provideTestTranslations } from '../../testing/translations';
 import { settle } from '../../testing/settle';
 import { Country, FALLBACK_COUNTRY, toCountry } from '../country/country';

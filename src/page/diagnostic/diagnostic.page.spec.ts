@@ -14,7 +14,7 @@ import { FakeLocationAvailability } from '../../testing/fake-location-availabili
 import { FakeNetworkState } from '../../testing/fake-network-state';
 import { FakePositionSource } from '../../testing/fake-position-source';
 import { FakeProgramService } from '../../testing/fake-program-service';
-import { FakePlatformInfo } from '../../testing/fakes';
+import { FakePlatformInfo } from '../../testing/fake-platform-info';
 import { providePage, showPage } from '../../testing/page';
 import { settle } from '../../testing/settle';
 import { DiagnosticPage, helpPageFor } from './diagnostic.page';

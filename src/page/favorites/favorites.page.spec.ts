@@ -9,7 +9,7 @@ import { RentService, TOO_FAR } from '../../app/rent.service';
 import { setUpApiPage } from '../../testing/api-page';
 import { drawsIcon, textOf } from '../../testing/dom';
 import { FakeCognitoService } from '../../testing/fake-cognito';
-import { FakeLocalStore } from '../../testing/fakes';
+import { FakeLocalStore } from '../../testing/fake-local-store';
 import { aSession } from '../../testing/fake-user-pool';
 import { API_ROOT } from '../../testing/subscription-services';
 import { settle } from '../../testing/settle';

@@ -17,7 +17,7 @@ import { RentService } from '../../app/rent.service';
 import { SETTINGS, SETTINGS_VALUE } from '../../app/settings';
 import { FakeMapFactory, FakeMapView } from '../../testing/fake-map';
 import { aProgram } from '../../testing/fake-program-service';
-import { FakePlatformInfo } from '../../testing/fakes';
+import { FakePlatformInfo } from '../../testing/fake-platform-info';
 import { ListServer } from '../../testing/list-server';
 import { aStation } from '../../testing/map-records';
 import { overlays, removeOverlays } from '../../testing/overlays';

@@ -7,7 +7,7 @@ import { LocalStore } from '../../app/platform/local-store';
 import { SETTINGS, SETTINGS_VALUE } from '../../app/settings';
 import { textOf } from '../../testing/dom';
 import { FakeProgramService, aProgram } from '../../testing/fake-program-service';
-import { FakeLocalStore } from '../../testing/fakes';
+import { FakeLocalStore } from '../../testing/fake-local-store';
 import { providePage } from '../../testing/page';
 import { settle } from '../../testing/settle';
 import { LaunchPage } from './launch.page';

@@ -10,7 +10,7 @@ import { SETTINGS, SETTINGS_VALUE } from '../../app/settings';
 import { textOf } from '../../testing/dom';
 import { RecordingAnalyticsService } from '../../testing/fake-analytics-service';
 import { FakeProgramService, aProgram } from '../../testing/fake-program-service';
-import { FakeKeyValueStore } from '../../testing/fakes';
+import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { providePage } from '../../testing/page';
 import { settle } from '../../testing/settle';
 import { ProgramSelectorPage } from './program-selector.page';

@@ -7,7 +7,7 @@ import { LocalStore } from '../../app/platform/local-store';
 import { setUpApiPage } from '../../testing/api-page';
 import { drawsIcon, textOf } from '../../testing/dom';
 import { FakeCognitoService } from '../../testing/fake-cognito';
-import { FakeLocalStore } from '../../testing/fakes';
+import { FakeLocalStore } from '../../testing/fake-local-store';
 import { overlays, removeOverlays } from '../../testing/overlays';
 import { provideRouteParams } from '../../testing/page';
 import { settle } from '../../testing/settle';

@@ -9,7 +9,7 @@ import { MultiProgramService } from '../../app/multi-program.service';
 import { LocalStore } from '../../app/platform/local-store';
 import { NavigationApp } from '../../app/platform/navigation-app';
 import { RentService, TOO_FAR } from '../../app/rent.service';
-import { FakeLocalStore } from '../../testing/fakes';
+import { FakeLocalStore } from '../../testing/fake-local-store';
 import { aSession } from '../../testing/fake-user-pool';
 import { drawsIcon, textOf } from '../../testing/dom';
 import { providePage, showPage } from '../../testing/page';

@@ -12,7 +12,7 @@ import { KeyValueStore } from '../../app/platform/key-value-store';
 import { SETTINGS, SETTINGS_VALUE } from '../../app/settings';
 import { RecordingAnalyticsService } from '../../testing/fake-analytics-service';
 import { FakeCognitoService } from '../../testing/fake-cognito';
-import { FakeKeyValueStore } from '../../testing/fakes';
+import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { overlays, removeOverlays } from '../../testing/overlays';
 import { provideTestTranslations } from '../../testing/translations';
 import { TutorialPage } from './tutorial.page';
