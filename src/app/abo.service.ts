@@ -59,7 +59,7 @@ export class AboService {
 
   private listPage(after: Id | undefined, cyclist: Id) {
     return this.abonnementsService.listAbonnement(
-      this.multiProgramService.currentProgram?.id ?? null,
+      this.multiProgramService.currentProgramId(),
       ['forfait'],
       cyclist,
       'all',

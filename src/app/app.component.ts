@@ -250,10 +250,7 @@ export class AppComponent implements SideMenuHost {
       const user = await firstValueFrom(this.userService.retrieveMyself(this.settings.liveMode));
       this.rememberRider(user.id);
       const program = await firstValueFrom(
-        this.programService.retrieveAProgram(
-          this.multiProgramService.currentProgram?.id ?? null,
-          this.settings.liveMode,
-        ),
+        this.programService.retrieveAProgram(this.multiProgramService.currentProgramId(), this.settings.liveMode),
       );
       const launched = !program.launch_at || Date.now() >= 1000 * program.launch_at;
       this.navigate(launched ? '/forfaits' : '/launch');

@@ -17,6 +17,7 @@ import { MultiProgramService } from './multi-program.service';
 import { NotifService } from './notif.service';
 import { LocalStore } from './platform/local-store';
 import { UserPool } from './platform/user-pool';
+import { FakeCurrentProgram } from '../testing/fake-current-program';
 
 /** The pages the identity service opens take their hand-over as they are created, as in the app. */
 @Component({ template: '' })
@@ -57,7 +58,7 @@ function setUp() {
       { provide: LocalStore, useValue: store },
       { provide: LoadingService, useValue: loading },
       { provide: NotifService, useValue: notif },
-      { provide: MultiProgramService, useValue: { currentProgram: { id: 'prg_demo' } } },
+      { provide: MultiProgramService, useValue: new FakeCurrentProgram({ id: 'prg_demo' }) },
     ],
   });
   const shell = TestBed.createComponent(Shell);

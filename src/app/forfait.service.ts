@@ -38,7 +38,7 @@ export class ForfaitService {
     if (!confirmed) throw undefined;
     return firstValueFrom(
       this.abonnementsService.updateAbonnement(
-        this.multiProgramService.currentProgram?.id ?? null,
+        this.multiProgramService.currentProgramId(),
         id,
         { status: 'deletion_requested', canceled_reason: 'user_request' },
         this.settings.liveMode,

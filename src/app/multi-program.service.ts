@@ -1,6 +1,6 @@
-import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { DOCUMENT, Injectable, computed, inject, signal } from '@angular/core';
 import { Observable, firstValueFrom, map } from 'rxjs';
-import { Program, ProgramColors, ProgramService } from '../api';
+import { Id, Program, ProgramColors, ProgramService } from '../api';
 import { contrastText } from './contrast-text';
 import { SETTINGS } from './settings';
 
@@ -12,6 +12,9 @@ export class MultiProgramService {
   private readonly document = inject(DOCUMENT);
   private readonly current = signal<Program | null>(null);
   private readonly list = signal<Program[] | null>(null);
+
+  /** The current program's id, or null while there is none: what the API calls are scoped by. */
+  readonly currentProgramId = computed<Id | null>(() => this.current()?.id ?? null);
 
   get currentProgram(): Program | null {
     return this.current();

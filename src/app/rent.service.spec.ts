@@ -17,6 +17,7 @@ import { PlatformInfo } from './platform/platform-info';
 import { NoAnswerError } from './no-answer';
 import { RentService, TOO_FAR } from './rent.service';
 import { UnreachableNoticeService } from './unreachable-notice.service';
+import { FakeCurrentProgram } from '../testing/fake-current-program';
 
 const EN = {
   ERROR: {
@@ -167,7 +168,7 @@ function setUp(over: Partial<Rig> = {}) {
       { provide: NavController, useValue: nav },
       { provide: Configuration, useValue: configuration },
       { provide: UnreachableNoticeService, useValue: notice },
-      { provide: MultiProgramService, useValue: { currentProgram: { id: 'prg_demo' } } },
+      { provide: MultiProgramService, useValue: new FakeCurrentProgram({ id: 'prg_demo' }) },
       { provide: PlatformInfo, useValue: new FakePlatformInfo('web', rig.href) },
     ],
   });

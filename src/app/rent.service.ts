@@ -98,7 +98,7 @@ export class RentService {
     try {
       registration = await firstValueFrom(
         this.userService.retrieveRegistration(
-          this.multiProgramService.currentProgram?.id ?? null,
+          this.multiProgramService.currentProgramId(),
           ['abonnement.forfait'],
           this.settings.liveMode,
         ),

@@ -92,7 +92,7 @@ export class StripeService {
 
   /** Asks the API for a setup intent of the current program; fails as the request does. */
   callIntent(): Promise<SetupIntent> {
-    const program: Id | null = this.multiProgramService.currentProgram?.id ?? null;
+    const program: Id | null = this.multiProgramService.currentProgramId();
     return firstValueFrom(this.cardService.createSetupIntent(program, this.settings.liveMode));
   }
 

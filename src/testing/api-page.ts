@@ -14,6 +14,7 @@ import { aProgram } from './fake-program-service';
 import { ListServer } from './list-server';
 import { provideTestTranslations } from './translations';
 import { API_ROOT } from './subscription-services';
+import { FakeCurrentProgram } from './fake-current-program';
 
 /**
  * A page over the real API client and HTTP testing, in live mode, with its English texts,
@@ -34,7 +35,7 @@ export function setUpApiPage(
       importProvidersFrom(ApiModule.forRoot(() => new Configuration({ basePath: API_ROOT }))),
       provideTestTranslations({ en: english }),
       { provide: SETTINGS, useValue: { ...SETTINGS_VALUE, liveMode: true } },
-      { provide: MultiProgramService, useValue: { currentProgram: program } },
+      { provide: MultiProgramService, useValue: new FakeCurrentProgram(program) },
       { provide: AnalyticsService, useValue: analytics },
       ...providers,
     ],

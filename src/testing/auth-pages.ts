@@ -21,6 +21,7 @@ import { FakeLocalStore } from './fake-local-store';
 import { FakeUserPool } from './fake-user-pool';
 import { settle } from './settle';
 import { provideTestTranslations } from './translations';
+import { FakeCurrentProgram } from './fake-current-program';
 
 @Component({ template: '' })
 class BlankPage {}
@@ -68,7 +69,7 @@ export async function openAuthPage<T>(
       { provide: NotifService, useValue: { unsubscribeDevice: () => Promise.resolve() } },
       {
         provide: MultiProgramService,
-        useValue: { currentProgram: { id: 'prg_demo' }, retrievePrograms: async () => [] },
+        useValue: Object.assign(new FakeCurrentProgram({ id: 'prg_demo' }), { retrievePrograms: async () => [] }),
       },
       {
         provide: CountryService,

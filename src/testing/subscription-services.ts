@@ -12,6 +12,7 @@ import { aProgram } from './fake-program-service';
 import { ListServer } from './list-server';
 import { overlays } from './overlays';
 import { provideTestTranslations } from './translations';
+import { FakeCurrentProgram } from './fake-current-program';
 
 export const API_ROOT = 'http://api.test/v2';
 
@@ -42,7 +43,7 @@ export function setUpSubscriptionServices() {
         },
       }),
       { provide: SETTINGS, useValue: { ...SETTINGS_VALUE, liveMode: true } },
-      { provide: MultiProgramService, useValue: { currentProgram: aProgram({ id: 'prg_a' }) } },
+      { provide: MultiProgramService, useValue: new FakeCurrentProgram(aProgram({ id: 'prg_a' })) },
       { provide: NavController, useValue: nav },
       { provide: LoadingService, useValue: loading },
     ],

@@ -187,7 +187,7 @@ export class CardComponent implements OnInit, OnDestroy {
     try {
       const updated = await firstValueFrom(
         this.customerService.updateCustomer(
-          this.programId(),
+          this.multiProgramService.currentProgramId(),
           customer.id,
           { default_source: card },
           this.settings.liveMode,
@@ -228,7 +228,12 @@ export class CardComponent implements OnInit, OnDestroy {
       await this.stripeService.confirmIntent(client_secret, fields.number, name);
       const token = await this.stripeService.createToken(fields.number);
       card = await firstValueFrom(
-        this.cardService.createCard(this.programId(), customer.id, { source: token.id }, this.settings.liveMode),
+        this.cardService.createCard(
+          this.multiProgramService.currentProgramId(),
+          customer.id,
+          { source: token.id },
+          this.settings.liveMode,
+        ),
       );
     } catch (err) {
       if (err instanceof CardProviderUnreachable) {
@@ -273,9 +278,5 @@ export class CardComponent implements OnInit, OnDestroy {
 
   private afterRender(step: () => void): void {
     afterNextRender({ write: step }, { injector: this.injector });
-  }
-
-  private programId(): Id | null {
-    return this.multiProgramService.currentProgram?.id ?? null;
   }
 }

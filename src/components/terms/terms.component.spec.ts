@@ -13,6 +13,7 @@ import { textOf } from '../../testing/dom';
 import { settle } from '../../testing/settle';
 import { provideTestTranslations } from '../../testing/translations';
 import { TermsComponent } from './terms.component';
+import { FakeCurrentProgram } from '../../testing/fake-current-program';
 
 const EN = { GENERIC: { close: 'Close' }, TERMS: { close: 'Not now', none: 'No terms.', title: 'Terms' } };
 
@@ -31,7 +32,9 @@ async function open(registration: Registration, { signedIn = true, program = {} 
       { provide: TermsService, useValue: terms },
       {
         provide: MultiProgramService,
-        useValue: { currentProgram: programs.programs[0], retrievePrograms: () => Promise.resolve(programs.programs) },
+        useValue: Object.assign(new FakeCurrentProgram(programs.programs[0]), {
+          retrievePrograms: () => Promise.resolve(programs.programs),
+        }),
       },
     ],
   });

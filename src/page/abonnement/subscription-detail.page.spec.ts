@@ -27,6 +27,7 @@ import { textOf } from '../../testing/dom';
 import { providePage } from '../../testing/page';
 import { overlays, removeOverlays } from '../../testing/overlays';
 import { SubscriptionDetailPage } from './subscription-detail.page';
+import { FakeCurrentProgram } from '../../testing/fake-current-program';
 
 registerLocaleData(localeFr);
 
@@ -99,7 +100,7 @@ function setUp(registration: Registration, { previous = async () => list(), refu
       { provide: ActivatedRoute, useValue: { queryParamMap: queryParams } },
       { provide: UserService, useValue: users },
       { provide: CognitoService, useValue: cognito },
-      { provide: MultiProgramService, useValue: { currentProgram: { id: 'prg_demo' } } },
+      { provide: MultiProgramService, useValue: new FakeCurrentProgram({ id: 'prg_demo' }) },
       { provide: AboService, useValue: aboService },
       { provide: ForfaitService, useValue: forfaitService },
       refusedLeave

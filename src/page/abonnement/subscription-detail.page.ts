@@ -85,7 +85,7 @@ export class SubscriptionDetailPage implements OnInit {
         switchMap(() => {
           this.loading.set(true);
           return this.userService
-            .retrieveRegistration(this.multiProgramService.currentProgram?.id ?? null, EXPAND, this.settings.liveMode)
+            .retrieveRegistration(this.multiProgramService.currentProgramId(), EXPAND, this.settings.liveMode)
             .pipe(
               catchError((err) => {
                 console.error('Registration read', err);

@@ -92,7 +92,11 @@ export class CardsPage implements OnInit {
   getRegistration(): void {
     this.loading.set(true);
     this.userService
-      .retrieveRegistration(this.programId(), ['abonnement.forfait,customer'], this.settings.liveMode)
+      .retrieveRegistration(
+        this.multiProgramService.currentProgramId(),
+        ['abonnement.forfait,customer'],
+        this.settings.liveMode,
+      )
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (registration) => {
@@ -136,7 +140,7 @@ export class CardsPage implements OnInit {
     try {
       await firstValueFrom(
         this.abonnementsService.updateAbonnement(
-          this.programId(),
+          this.multiProgramService.currentProgramId(),
           this.abo,
           { status: 'active' },
           this.settings.liveMode,
@@ -157,9 +161,5 @@ export class CardsPage implements OnInit {
     });
     await toast.present();
     await this.nav.navigateRoot('/home');
-  }
-
-  private programId(): Id | null {
-    return this.multiProgramService.currentProgram?.id ?? null;
   }
 }

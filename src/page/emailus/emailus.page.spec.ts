@@ -14,6 +14,7 @@ import { FakeUserService } from '../../testing/fake-rider-services';
 import { providePage } from '../../testing/page';
 import { settle } from '../../testing/settle';
 import { EmailusPage } from './emailus.page';
+import { FakeCurrentProgram } from '../../testing/fake-current-program';
 
 const EN = {
   EMAILUS: { title: 'Email us' },
@@ -44,7 +45,7 @@ async function open({ signedIn = true, userFails = false, userHeld = false } = {
       providePage({}, EN),
       { provide: CognitoService, useValue: cognito },
       { provide: UserService, useValue: users },
-      { provide: MultiProgramService, useValue: { currentProgram: aProgram({ id: 'prg_a' }) } },
+      { provide: MultiProgramService, useValue: new FakeCurrentProgram(aProgram({ id: 'prg_a' })) },
       { provide: AnalyticsService, useValue: analytics },
       { provide: EmailComposer, useValue: composer },
       {

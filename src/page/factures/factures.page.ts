@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, viewChild, OnInit, comp
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { Facture, FactureService, Id } from '../../api';
+import { Facture, FactureService } from '../../api';
 import { AnalyticsService } from '../../app/analytics.service';
 import { DAY_FORMAT } from '../../app/display-dates';
 import { EurosPipe } from '../../app/euros.pipe';
@@ -30,7 +30,7 @@ export class FacturesPage implements OnInit {
   // No filter and no limit: the server's own page size applies.
   private readonly bills = new ScrolledList<Facture>((startingAfter) =>
     this.factureService.listFacture(
-      this.programId(),
+      this.multiProgramService.currentProgramId(),
       ['forfait,invoice'],
       null,
       null,
@@ -67,9 +67,5 @@ export class FacturesPage implements OnInit {
 
   list(event?: ScrollEvent): void {
     this.bills.load(event);
-  }
-
-  private programId(): Id | null {
-    return this.multiProgramService.currentProgram?.id ?? null;
   }
 }

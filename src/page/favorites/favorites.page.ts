@@ -136,7 +136,16 @@ export class FavoritesPage implements OnInit {
   private readFavorites(done: () => void): Observable<StationVehicules> {
     const user = this.localStore.getItem('userId');
     return this.stationService
-      .listStations(true, null, this.programId(), this.settings.liveMode, null, null, null, user)
+      .listStations(
+        true,
+        null,
+        this.multiProgramService.currentProgramId(),
+        this.settings.liveMode,
+        null,
+        null,
+        null,
+        user,
+      )
       .pipe(
         finalize(done),
         tap((reply) => {
@@ -160,7 +169,7 @@ export class FavoritesPage implements OnInit {
         null,
         null,
         null,
-        this.programId(),
+        this.multiProgramService.currentProgramId(),
         station,
         VEHICULES_PER_STATION,
         null,
@@ -175,9 +184,5 @@ export class FavoritesPage implements OnInit {
           return EMPTY;
         }),
       );
-  }
-
-  private programId(): Id | null {
-    return this.multiProgramService.currentProgram?.id ?? null;
   }
 }

@@ -30,6 +30,7 @@ import { removeOverlays } from '../../testing/overlays';
 import { providePage, showPage } from '../../testing/page';
 import { settle } from '../../testing/settle';
 import { ForfaitsPage } from './forfaits.page';
+import { FakeCurrentProgram } from '../../testing/fake-current-program';
 
 registerLocaleData(localeFr);
 
@@ -124,7 +125,7 @@ function setUp(signedIn: boolean, registration: Partial<Registration> = {}) {
       { provide: LoadingService, useValue: loading },
       { provide: ModalController, useValue: modals },
       { provide: ChoiceAlertService, useClass: ScriptedChoices },
-      { provide: MultiProgramService, useValue: { currentProgram: aProgram({ id: 'prg_a' }) } },
+      { provide: MultiProgramService, useValue: new FakeCurrentProgram(aProgram({ id: 'prg_a' })) },
       { provide: SETTINGS, useValue: { ...SETTINGS_VALUE, liveMode: true } },
     ],
   });

@@ -229,7 +229,7 @@ export class ForfaitsPage implements OnInit, ViewWillEnter {
 
   private plans(organization: Id | null): Observable<ListEnvelope<Forfait>> {
     return this.forfaitsService.listForfait(
-      this.programId(),
+      this.multiProgramService.currentProgramId(),
       ['fiche'],
       organization,
       null,
@@ -242,14 +242,10 @@ export class ForfaitsPage implements OnInit, ViewWillEnter {
 
   private readRegistration(): Observable<Registration> {
     return this.userService.retrieveRegistration(
-      this.programId(),
+      this.multiProgramService.currentProgramId(),
       ['abonnement.forfait,memberships.organization'],
       this.settings.liveMode,
     );
-  }
-
-  private programId(): Id | null {
-    return this.multiProgramService.currentProgram?.id ?? null;
   }
 
   private async notSignedIn(): Promise<void> {
@@ -287,7 +283,11 @@ export class ForfaitsPage implements OnInit, ViewWillEnter {
     let created: Abonnement;
     try {
       created = await firstValueFrom(
-        this.abonnementsService.createAbonnement(this.programId(), { forfait: forfait.id }, this.settings.liveMode),
+        this.abonnementsService.createAbonnement(
+          this.multiProgramService.currentProgramId(),
+          { forfait: forfait.id },
+          this.settings.liveMode,
+        ),
       );
     } catch (err) {
       // The interceptor has shown the server's reason; the page stays as it was.

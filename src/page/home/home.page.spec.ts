@@ -25,6 +25,7 @@ import { provideTestTranslations } from '../../testing/translations';
 import { START_ICONS } from '../../components/icon/start.icons';
 import { MAP_STYLE } from './home-map.constants';
 import { HomePage } from './home.page';
+import { FakeCurrentProgram } from '../../testing/fake-current-program';
 
 @Component({ template: '' })
 class Stub {}
@@ -103,7 +104,7 @@ describe('home map page', () => {
         { provide: MapFactory, useValue: maps },
         { provide: GeolocationService, useValue: geo },
         { provide: DiagnosticService, useValue: { appIsOnline$: online, appLocationAvailable$: location } },
-        { provide: MultiProgramService, useValue: { currentProgram: aProgram({ id: 'prg_a' }) } },
+        { provide: MultiProgramService, useValue: new FakeCurrentProgram(aProgram({ id: 'prg_a' })) },
         { provide: RentService, useValue: {} },
         { provide: CognitoService, useValue: { isAuthenticated: () => signedIn } },
       ],

@@ -15,6 +15,7 @@ import { ListServer } from '../../testing/list-server';
 import { aBike, aStation } from '../../testing/map-records';
 import { provideTestTranslations } from '../../testing/translations';
 import { StationMarkers } from './station-markers';
+import { FakeCurrentProgram } from '../../testing/fake-current-program';
 
 @Component({ template: '' })
 class Stub {}
@@ -48,7 +49,7 @@ describe('the home map markers', () => {
         importProvidersFrom(ApiModule.forRoot(() => new Configuration({ basePath: ROOT }))),
         provideTestTranslations({ en: EN }),
         { provide: SETTINGS, useValue: { ...SETTINGS_VALUE, liveMode: false } },
-        { provide: MultiProgramService, useValue: { currentProgram: aProgram({ id: 'prg_a' }) } },
+        { provide: MultiProgramService, useValue: new FakeCurrentProgram(aProgram({ id: 'prg_a' })) },
         { provide: RentService, useValue: rent },
         { provide: ErrorService, useValue: { presentToast: async (text: string) => void toasts.push(text) } },
         StationMarkers,

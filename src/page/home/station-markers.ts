@@ -97,7 +97,7 @@ export class StationMarkers implements OnDestroy {
 
   private getStations(): Observable<unknown> {
     this.stations = [];
-    const program = this.programId();
+    const program = this.multiProgramService.currentProgramId();
     return allPages((cursor) =>
       this.stationService.listStations(null, null, program, this.settings.liveMode, STATION_PAGE_SIZE, cursor ?? null),
     ).pipe(
@@ -129,7 +129,7 @@ export class StationMarkers implements OnDestroy {
   }
 
   private getVehicules(): Observable<unknown> {
-    const program = this.programId();
+    const program = this.multiProgramService.currentProgramId();
     return allPages((cursor) =>
       this.vehiculeService.listVehicule(
         true,
@@ -159,7 +159,19 @@ export class StationMarkers implements OnDestroy {
 
   private getAreas(): Observable<unknown> {
     return this.areaService
-      .listArea(null, AREA_LIMIT, null, null, false, null, null, null, this.programId(), 'open', this.settings.liveMode)
+      .listArea(
+        null,
+        AREA_LIMIT,
+        null,
+        null,
+        false,
+        null,
+        null,
+        null,
+        this.multiProgramService.currentProgramId(),
+        'open',
+        this.settings.liveMode,
+      )
       .pipe(
         tap((reply) => {
           for (const area of reply.data) this.drawArea(area);
@@ -227,9 +239,5 @@ export class StationMarkers implements OnDestroy {
         return;
       }
     }
-  }
-
-  private programId(): Id | null {
-    return this.multiProgramService.currentProgram?.id ?? null;
   }
 }

@@ -11,6 +11,7 @@ import { FakeLocalStore } from '../../testing/fake-local-store';
 import { providePage } from '../../testing/page';
 import { settle } from '../../testing/settle';
 import { LaunchPage } from './launch.page';
+import { FakeCurrentProgram } from '../../testing/fake-current-program';
 
 const EN = {
   MENU: { map: 'Map' },
@@ -29,7 +30,9 @@ async function open(program: Partial<Program> = {}, fail = false) {
       { provide: ProgramService, useValue: programs },
       {
         provide: MultiProgramService,
-        useValue: { currentProgram: programs.programs[0], retrievePrograms: () => Promise.resolve(programs.programs) },
+        useValue: Object.assign(new FakeCurrentProgram(programs.programs[0]), {
+          retrievePrograms: () => Promise.resolve(programs.programs),
+        }),
       },
       { provide: AnalyticsService, useValue: analytics },
       { provide: LocalStore, useValue: store },

@@ -12,6 +12,7 @@ import { FakeUserService, aRegistration } from '../../testing/fake-rider-service
 import { providePage } from '../../testing/page';
 import { settle } from '../../testing/settle';
 import { OptionsPage } from './options.page';
+import { FakeCurrentProgram } from '../../testing/fake-current-program';
 
 const EN = {
   GENERIC: { back: 'Back', detail: 'Detail', month: 'month', year: 'year' },
@@ -113,7 +114,7 @@ async function open({
       { provide: UserService, useValue: users },
       { provide: ForfaitsService, useValue: forfaitsService },
       { provide: AbonnementsService, useValue: abonnementsService },
-      { provide: MultiProgramService, useValue: { currentProgram: { id: 'prg_demo' } } },
+      { provide: MultiProgramService, useValue: new FakeCurrentProgram({ id: 'prg_demo' }) },
       { provide: ModalController, useValue: modals },
       { provide: NavController, useValue: nav },
       { provide: AnalyticsService, useValue: { setSonde: (...args: unknown[]) => events.push(args) } },

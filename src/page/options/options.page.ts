@@ -149,7 +149,7 @@ export class OptionsPage implements OnInit {
   /** The plan, then, for a signed-in rider, the registration and its subscription's options. */
   private load(): Observable<unknown> {
     this.loading.set(true);
-    const program = this.multiProgramService.currentProgram?.id ?? null;
+    const program = this.multiProgramService.currentProgramId();
     // Deferred: the client throws at once for a missing plan id, which must end the load like any failure.
     return defer(() => this.forfaitsService.retrieveForfait(program, this.forfaitID, this.settings.liveMode, [])).pipe(
       tap((forfait) => this.forfait.set(forfait)),
@@ -180,7 +180,7 @@ export class OptionsPage implements OnInit {
       try {
         const updated = await firstValueFrom(
           this.abonnementsService.updateAbonnement(
-            this.multiProgramService.currentProgram?.id ?? null,
+            this.multiProgramService.currentProgramId(),
             abonnement.id,
             { option_items: optionChanges(current, selected) },
             this.settings.liveMode,

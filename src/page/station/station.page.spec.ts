@@ -14,6 +14,7 @@ import { aSession } from '../../testing/fake-user-pool';
 import { drawsIcon, textOf } from '../../testing/dom';
 import { providePage, showPage } from '../../testing/page';
 import { STATION_REFRESH_MS, StationPage } from './station.page';
+import { FakeCurrentProgram } from '../../testing/fake-current-program';
 
 const EN = {
   ERROR: { login_required: 'You must be logged in to perform this action', STATION: { vbat: 'No data' } },
@@ -111,7 +112,7 @@ function setUp({ signedIn = true, desktop = false }: Setup = {}) {
       { provide: NavController, useValue: nav },
       { provide: NavigationApp, useValue: navigationApp },
       { provide: Platform, useValue: { is: (what: string) => what === 'desktop' && desktop } },
-      { provide: MultiProgramService, useValue: { currentProgram: { id: 'prg_demo' } } },
+      { provide: MultiProgramService, useValue: new FakeCurrentProgram({ id: 'prg_demo' }) },
       { provide: AnalyticsService, useValue: { setSonde: (...args: unknown[]) => events.push(args) } },
       { provide: ErrorService, useValue: { presentToast: (m: string) => (toasts.push(m), Promise.resolve()) } },
       {

@@ -179,7 +179,7 @@ export class StationPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
         null,
         false,
         null,
-        this.multiProgramService.currentProgram?.id ?? null,
+        this.multiProgramService.currentProgramId(),
         this.id,
         VEHICULE_LIMIT,
         null,

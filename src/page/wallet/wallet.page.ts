@@ -16,7 +16,6 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import {
   BalanceTransaction,
   Customer,
-  Id,
   Invoice,
   Registration,
   TransactionsDeSoldeService,
@@ -66,7 +65,7 @@ export class WalletPage implements OnInit {
   private readonly moves = new ScrolledList<BalanceTransaction>(
     (startingAfter) =>
       this.transactionsService.listBalanceTransaction(
-        this.programId(),
+        this.multiProgramService.currentProgramId(),
         this.customer()?.id ?? null,
         ['invoice'],
         MOVES_PER_PAGE,
@@ -114,7 +113,7 @@ export class WalletPage implements OnInit {
   }
 
   private readRegistration(): void {
-    const program = this.programId();
+    const program = this.multiProgramService.currentProgramId();
     // The route has no program guard: with no program there is no registration, and nothing to ask for.
     if (program === null) return this.moves.stop();
     this.reading.set(true);
@@ -134,10 +133,6 @@ export class WalletPage implements OnInit {
           this.moves.stop();
         },
       });
-  }
-
-  private programId(): Id | null {
-    return this.multiProgramService.currentProgram?.id ?? null;
   }
 }
 

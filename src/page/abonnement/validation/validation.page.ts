@@ -98,7 +98,7 @@ export class ValidationPage implements OnInit, AfterViewInit, OnDestroy, ViewWil
     this.analyticsService.setSonde('access', { page: 'abonnement_validation' });
     this.abonnementsService
       .retrieveAbonnement(
-        this.multiProgramService.currentProgram?.id ?? null,
+        this.multiProgramService.currentProgramId(),
         this.aboID,
         null,
         ['forfait.fiche'],
@@ -201,7 +201,7 @@ export class ValidationPage implements OnInit, AfterViewInit, OnDestroy, ViewWil
     let saved: Abonnement | null = null;
     try {
       saved = await firstValueFrom(
-        this.abonnementsService.updateAbonnement(this.multiProgramService.currentProgram?.id ?? null, abonnement.id, {
+        this.abonnementsService.updateAbonnement(this.multiProgramService.currentProgramId(), abonnement.id, {
           supporting_documents: documentsToSend(this.names(), this.documents()),
         }),
       );

@@ -77,7 +77,7 @@ export class LoginPage {
   private async checkRegistration(): Promise<void> {
     try {
       await this.multiProgramService.retrievePrograms();
-      const program = this.multiProgramService.currentProgram?.id ?? null;
+      const program = this.multiProgramService.currentProgramId();
       await firstValueFrom(this.userService.retrieveRegistration(program, null, this.settings.liveMode));
     } catch (error) {
       console.error('registration', error);

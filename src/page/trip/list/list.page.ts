@@ -7,7 +7,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
-import { Id, Trip, TripService } from '../../../api';
+import { Trip, TripService } from '../../../api';
 import { AnalyticsService } from '../../../app/analytics.service';
 import { CognitoService } from '../../../app/cognito.service';
 import { TRIP_TIME_FORMAT } from '../../../app/display-dates';
@@ -72,7 +72,7 @@ export class ListPage implements OnInit, ViewWillEnter {
         null,
         null,
         null,
-        this.programId(),
+        this.multiProgramService.currentProgramId(),
         null,
         null,
         null,
@@ -130,9 +130,5 @@ export class ListPage implements OnInit, ViewWillEnter {
 
   durationText(parts: DurationParts): string {
     return formatDuration(parts, durationUnits(this.translate), false, '');
-  }
-
-  private programId(): Id | null {
-    return this.multiProgramService.currentProgram?.id ?? null;
   }
 }
