@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,10 +13,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { IconComponent } from '../components/icon/icon.component';
 import { MENU_BUTTON } from '../components/toolkit-names/menu-button-name.directive';
+import { PageHeaderComponent } from '../components/page-header/page-header.component';
 
 /**
- * What most pages draw with: header with the menu button, title and icon buttons, content with
- * lists and placeholders, footer, translated texts and times. A page imports it whole.
+ * What most pages draw with: the page header (or the toolkit's parts of a header of its own, but
+ * its header element), content with lists and placeholders, footer, translated texts and times.
+ * A page imports it whole.
  */
 export const PAGE_CHROME = [
   DatePipe,
@@ -26,11 +27,11 @@ export const PAGE_CHROME = [
   IonButtons,
   IonContent,
   IonFooter,
-  IonHeader,
   IonItem,
   IonLabel,
   IonList,
   MENU_BUTTON,
+  PageHeaderComponent,
   IonSkeletonText,
   IonTitle,
   IonToolbar,

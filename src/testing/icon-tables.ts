@@ -3,6 +3,7 @@ import { CARD_ICONS } from '../components/card/card.icons';
 import { FORFAIT_ICONS } from '../components/forfait/forfait.icons';
 import { START_ICONS } from '../components/icon/start.icons';
 import { LOADER_ICONS } from '../components/loader/loader.icons';
+import { PAGE_HEADER_ICONS } from '../components/page-header/page-header.icons';
 import { PHOTO_ICONS } from '../components/photo/photo.icons';
 import { SIDE_MENU_ICONS } from '../components/side-menu/side-menu.icons';
 import { TERMS_ICONS } from '../components/terms/terms.icons';
@@ -33,6 +34,7 @@ export const ICON_TABLES: Readonly<Record<string, IconTable>> = {
   FORFAIT_ICONS,
   START_ICONS,
   LOADER_ICONS,
+  PAGE_HEADER_ICONS,
   PHOTO_ICONS,
   SIDE_MENU_ICONS,
   TERMS_ICONS,

@@ -1,10 +1,8 @@
-import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
 import { faBuilding } from '@fortawesome/free-solid-svg-icons/faBuilding';
 import { faCalendarCheck } from '@fortawesome/free-solid-svg-icons/faCalendarCheck';
 import { faCalendarXmark } from '@fortawesome/free-solid-svg-icons/faCalendarXmark';
 import { faCheck } from '@fortawesome/free-solid-svg-icons/faCheck';
 import { faIdCard } from '@fortawesome/free-solid-svg-icons/faIdCard';
-import { faMapLocation } from '@fortawesome/free-solid-svg-icons/faMapLocation';
 import { faMoneyBill } from '@fortawesome/free-solid-svg-icons/faMoneyBill';
 import { faPercent } from '@fortawesome/free-solid-svg-icons/faPercent';
 import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
@@ -17,9 +15,7 @@ export const ABONNEMENT_ICONS: IconTable = {
   'calendar-times': { solid: faCalendarXmark },
   check: { solid: faCheck },
   'id-card': { solid: faIdCard },
-  'map-marked': { solid: faMapLocation },
   'money-bill': { solid: faMoneyBill },
   percent: { solid: faPercent },
-  sync: { solid: faArrowsRotate },
   times: { solid: faXmark },
 };

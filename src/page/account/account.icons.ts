@@ -2,7 +2,6 @@ import { faEnvelope } from '@fortawesome/free-solid-svg-icons/faEnvelope';
 import { faEye } from '@fortawesome/free-solid-svg-icons/faEye';
 import { faFileContract } from '@fortawesome/free-solid-svg-icons/faFileContract';
 import { faFileInvoice } from '@fortawesome/free-solid-svg-icons/faFileInvoice';
-import { faMapLocation } from '@fortawesome/free-solid-svg-icons/faMapLocation';
 import { faPencil } from '@fortawesome/free-solid-svg-icons/faPencil';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import { faPlus } from '@fortawesome/free-solid-svg-icons/faPlus';
@@ -15,7 +14,6 @@ export const ACCOUNT_ICONS: IconTable = {
   eye: { solid: faEye },
   'file-contract': { solid: faFileContract },
   'file-invoice': { solid: faFileInvoice },
-  'map-marked': { solid: faMapLocation },
   pencil: { solid: faPencil },
   phone: { solid: faPhone },
   plus: { solid: faPlus },

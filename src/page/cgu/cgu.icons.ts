@@ -1,12 +1,10 @@
 import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
-import { faMapLocation } from '@fortawesome/free-solid-svg-icons/faMapLocation';
 import { faSignature } from '@fortawesome/free-solid-svg-icons/faSignature';
 import { faUserPlus } from '@fortawesome/free-solid-svg-icons/faUserPlus';
 import type { IconTable } from '../../components/icon/icon-table';
 
 /** The icons of the cgu page. */
 export const CGU_ICONS: IconTable = {
-  'map-marked': { solid: faMapLocation },
   signature: { solid: faSignature },
   sync: { solid: faArrowsRotate },
   'user-plus': { solid: faUserPlus },

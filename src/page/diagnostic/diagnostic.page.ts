@@ -10,6 +10,7 @@ import { BrowserName } from '../../app/platform/browser-name';
 import { NativeSettingsScreens, SettingsScreen } from '../../app/platform/native-settings';
 import { PlatformInfo } from '../../app/platform/platform-info';
 import { PAGE_CHROME } from '../page-chrome';
+import { IonHeader } from '@ionic/angular/ion-header';
 
 /** The location help page's word for a browser, by the first word found in its name. */
 const HELP_BY_BROWSER: readonly [string, string][] = [
@@ -35,7 +36,7 @@ export function helpPageFor(browserName: string): string {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './diagnostic.page.html',
   styleUrl: './diagnostic.page.scss',
-  imports: [PAGE_CHROME, IonBackButton, UpperCasePipe],
+  imports: [PAGE_CHROME, IonHeader, IonBackButton, UpperCasePipe],
 })
 export class DiagnosticPage implements ViewWillEnter, ViewWillLeave {
   private readonly diagnosticService = inject(DiagnosticService);

@@ -1,9 +1,7 @@
-import { faMapLocation } from '@fortawesome/free-solid-svg-icons/faMapLocation';
 import { faPhone } from '@fortawesome/free-solid-svg-icons/faPhone';
 import type { IconTable } from '../../components/icon/icon-table';
 
 /** The icons of the emailus page. */
 export const EMAILUS_ICONS: IconTable = {
-  'map-marked': { solid: faMapLocation },
   phone: { solid: faPhone },
 };

@@ -2,7 +2,6 @@ import { faHeart as farHeart } from '@fortawesome/free-regular-svg-icons/faHeart
 import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
 import { faBicycle } from '@fortawesome/free-solid-svg-icons/faBicycle';
 import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
-import { faMapLocation } from '@fortawesome/free-solid-svg-icons/faMapLocation';
 import { faSquareParking } from '@fortawesome/free-solid-svg-icons/faSquareParking';
 import type { IconTable } from '../../components/icon/icon-table';
 
@@ -10,7 +9,6 @@ import type { IconTable } from '../../components/icon/icon-table';
 export const FAVORITES_ICONS: IconTable = {
   bicycle: { solid: faBicycle },
   heart: { solid: faHeart, regular: farHeart },
-  'map-marked': { solid: faMapLocation },
   'parking-circle': { solid: faSquareParking },
   sync: { solid: faArrowsRotate },
 };

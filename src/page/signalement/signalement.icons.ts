@@ -1,7 +1,6 @@
 import { faCircleDot } from '@fortawesome/free-solid-svg-icons/faCircleDot';
 import { faEllipsis } from '@fortawesome/free-solid-svg-icons/faEllipsis';
 import { faLink } from '@fortawesome/free-solid-svg-icons/faLink';
-import { faMapLocation } from '@fortawesome/free-solid-svg-icons/faMapLocation';
 import { faWrench } from '@fortawesome/free-solid-svg-icons/faWrench';
 import type { IconTable } from '../../components/icon/icon-table';
 
@@ -9,7 +8,6 @@ import type { IconTable } from '../../components/icon/icon-table';
 export const SIGNALEMENT_ICONS: IconTable = {
   'ellipsis-h': { solid: faEllipsis },
   link: { solid: faLink },
-  'map-marked': { solid: faMapLocation },
   'tire-flat': { solid: faCircleDot },
   wrench: { solid: faWrench },
 };

@@ -1,5 +1,4 @@
 import { faHeart as farHeart } from '@fortawesome/free-regular-svg-icons/faHeart';
-import { faArrowsRotate } from '@fortawesome/free-solid-svg-icons/faArrowsRotate';
 import { faBatteryEmpty } from '@fortawesome/free-solid-svg-icons/faBatteryEmpty';
 import { faBatteryFull } from '@fortawesome/free-solid-svg-icons/faBatteryFull';
 import { faBatteryHalf } from '@fortawesome/free-solid-svg-icons/faBatteryHalf';
@@ -8,7 +7,6 @@ import { faBatteryThreeQuarters } from '@fortawesome/free-solid-svg-icons/faBatt
 import { faBicycle } from '@fortawesome/free-solid-svg-icons/faBicycle';
 import { faHeart } from '@fortawesome/free-solid-svg-icons/faHeart';
 import { faLocationArrow } from '@fortawesome/free-solid-svg-icons/faLocationArrow';
-import { faMapLocation } from '@fortawesome/free-solid-svg-icons/faMapLocation';
 import { faPlugCircleXmark } from '@fortawesome/free-solid-svg-icons/faPlugCircleXmark';
 import { faRoad } from '@fortawesome/free-solid-svg-icons/faRoad';
 import { faSquareParking } from '@fortawesome/free-solid-svg-icons/faSquareParking';
@@ -26,9 +24,7 @@ export const STATION_ICONS: IconTable = {
   bicycle: { solid: faBicycle },
   heart: { solid: faHeart, regular: farHeart },
   'location-circle': { solid: faLocationArrow },
-  'map-marked': { solid: faMapLocation },
   'parking-circle': { solid: faSquareParking },
-  sync: { solid: faArrowsRotate },
   tilde: { solid: faRoad },
   'unlock-alt': { solid: faUnlockKeyhole },
 };

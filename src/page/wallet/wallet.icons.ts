@@ -1,7 +1,6 @@
 import { faBan } from '@fortawesome/free-solid-svg-icons/faBan';
 import { faCircleInfo } from '@fortawesome/free-solid-svg-icons/faCircleInfo';
 import { faFileInvoice } from '@fortawesome/free-solid-svg-icons/faFileInvoice';
-import { faMapLocation } from '@fortawesome/free-solid-svg-icons/faMapLocation';
 import { faWallet } from '@fortawesome/free-solid-svg-icons/faWallet';
 import type { IconTable } from '../../components/icon/icon-table';
 
@@ -10,6 +9,5 @@ export const WALLET_ICONS: IconTable = {
   'empty-set': { solid: faBan },
   'file-invoice': { solid: faFileInvoice },
   'info-circle': { solid: faCircleInfo },
-  'map-marked': { solid: faMapLocation },
   wallet: { solid: faWallet },
 };

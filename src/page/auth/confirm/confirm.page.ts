@@ -7,6 +7,7 @@ import { AuthHandoverService } from '../../../app/auth-handover.service';
 import { CognitoService } from '../../../app/cognito.service';
 import { INVALID_CODE, PincodeComponent } from '../../../components/pincode/pincode.component';
 import { PAGE_CHROME } from '../../page-chrome';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { PoolCall } from '../pool-call';
 import { poolErrorOf } from '../pool-errors';
 
@@ -14,7 +15,7 @@ import { poolErrorOf } from '../pool-errors';
 @Component({
   selector: 'app-confirm',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_CHROME, PincodeComponent],
+  imports: [PAGE_CHROME, IonHeader, PincodeComponent],
   templateUrl: './confirm.page.html',
   styleUrl: '../auth.scss',
 })

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { mapOutline } from 'ionicons/icons';
 import { AnalyticsService } from '../../../app/analytics.service';
 import { CognitoService } from '../../../app/cognito.service';
 import { PAGE_CHROME } from '../../page-chrome';
@@ -10,7 +7,7 @@ import { PAGE_CHROME } from '../../page-chrome';
 @Component({
   selector: 'app-logout',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [PAGE_CHROME, IonIcon],
+  imports: [PAGE_CHROME],
   templateUrl: './logout.page.html',
   styleUrls: ['../auth.scss', './logout.page.scss'],
 })
@@ -18,7 +15,6 @@ export class LogoutPage {
   private readonly cognitoService = inject(CognitoService);
 
   constructor() {
-    addIcons({ mapOutline });
     inject(AnalyticsService).setSonde('access', { page: 'auth_logout' });
   }
 

@@ -13,6 +13,7 @@ import { AnalyticsService } from '../../../app/analytics.service';
 import { PageTimer } from '../../../app/page-timer';
 import { SETTINGS } from '../../../app/settings';
 import { PAGE_CHROME } from '../../page-chrome';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { DurationParts, NO_DURATION, convertDuration, durationUnits, formatDuration } from '../../../app/duration';
 import { tooLateToReport } from './report-window';
 
@@ -33,7 +34,7 @@ const STATUS_ICONS: Readonly<Record<string, string>> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './trip-detail.page.html',
   styleUrl: './trip-detail.page.scss',
-  imports: [PAGE_CHROME, CurrencyPipe, IonNote, NgTemplateOutlet, TitleCasePipe],
+  imports: [PAGE_CHROME, IonHeader, CurrencyPipe, IonNote, NgTemplateOutlet, TitleCasePipe],
 })
 export class TripDetailPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   private readonly tripService = inject(TripService);

@@ -15,6 +15,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Id, Trip, TripService } from '../../../api';
 import { SETTINGS } from '../../../app/settings';
 import { PAGE_CHROME } from '../../page-chrome';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { staticMapUrl } from './static-map-url';
 
 /**
@@ -51,7 +52,7 @@ import { staticMapUrl } from './static-map-url';
       object-fit: cover;
     }
   `,
-  imports: [PAGE_CHROME],
+  imports: [PAGE_CHROME, IonHeader],
 })
 export class TripMapModal implements OnInit {
   private readonly tripService = inject(TripService);

@@ -15,6 +15,7 @@ import { UPLOADING_PHOTO, UploadService } from '../../../app/upload.service';
 import { PhotoOutput } from '../../../components/photo/photo-output';
 import { PhotoComponent } from '../../../components/photo/photo.component';
 import { PAGE_CHROME } from '../../page-chrome';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { UserPosition, terminationBody } from './termination-body';
 
 export const PLACEHOLDER = 'assets/img/pages/trips/ending/photo.png';
@@ -25,7 +26,7 @@ export const PLACEHOLDER = 'assets/img/pages/trips/ending/photo.png';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './trip-ending.page.html',
   styleUrl: './trip-ending.page.scss',
-  imports: [PAGE_CHROME, PhotoComponent],
+  imports: [PAGE_CHROME, IonHeader, PhotoComponent],
 })
 export class TripEndingPage implements OnInit {
   private readonly tripService = inject(TripService);

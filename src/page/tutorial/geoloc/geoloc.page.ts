@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsService } from '../../../app/analytics.service';
 import { SETTINGS } from '../../../app/settings';
 import { PAGE_CHROME } from '../../page-chrome';
+import { IonHeader } from '@ionic/angular/ion-header';
 
 /** How to let the web build use the position, for the rider's browser. */
 @Component({
@@ -14,7 +15,7 @@ import { PAGE_CHROME } from '../../page-chrome';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './geoloc.page.html',
   styleUrl: './geoloc.page.scss',
-  imports: [PAGE_CHROME, IonBackButton],
+  imports: [PAGE_CHROME, IonHeader, IonBackButton],
 })
 export class GeolocPage {
   private readonly navCtrl = inject(NavController);
