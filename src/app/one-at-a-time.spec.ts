@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
 import { OneAtATime } from './one-at-a-time';
 
 describe('OneAtATime', () => {
@@ -45,6 +46,19 @@ describe('OneAtATime', () => {
     const next = vi.fn(async () => undefined);
     await one.run(next);
     expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a promise', () => Promise.resolve('trp_1')],
+    ['a stream, its last value', () => of('first', 'trp_1')],
+  ])('answers the value of the run of %s, and undefined for a tap it ignored', async (_, fn) => {
+    const one = create();
+    const first = work();
+    const running = one.run(first.fn);
+    expect(await one.run(fn)).toBeUndefined();
+    first.finish();
+    await running;
+    expect(await one.run(fn)).toBe('trp_1');
   });
 
   it('stops with its owner', async () => {

@@ -1,5 +1,16 @@
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { EMPTY, Observable, Subject, catchError, defer, exhaustMap, finalize, takeUntil, tap } from 'rxjs';
+import {
+  EMPTY,
+  Observable,
+  ObservableInput,
+  Subject,
+  catchError,
+  defer,
+  exhaustMap,
+  finalize,
+  takeUntil,
+  tap,
+} from 'rxjs';
 
 /**
  * One run at a time for a control that starts work: a tap while a run is going does nothing.
@@ -19,22 +30,24 @@ export class OneAtATime {
   }
 
   /**
-   * Starts `work` unless a run is going. Settles as this run does, or at once when the tap was
-   * ignored; a failure of `work` rejects the caller's result and frees the control.
+   * Starts `work` (a promise, or a stream whose last value is the run's) unless a run is going.
+   * Settles as this run does, with its value, or at once with undefined when the tap was ignored;
+   * a failure of `work` rejects the caller's result and frees the control.
    */
-  run(work: () => Promise<unknown>): Promise<void> {
+  run<T>(work: () => ObservableInput<T>): Promise<T | undefined> {
     return new Promise((resolve, reject) => {
       let started = false;
+      let value: T | undefined;
       const run = defer(() => {
         started = true;
         return work();
       }).pipe(
-        tap({ error: reject }),
+        tap({ next: (v) => (value = v), error: reject }),
         catchError(() => EMPTY),
-        finalize(() => resolve()),
+        finalize(() => resolve(value)),
       );
       this.taps.next(run);
-      if (!started) resolve();
+      if (!started) resolve(undefined);
     });
   }
 

@@ -24,6 +24,7 @@ import { MultiProgramService } from './multi-program.service';
 import { NoAnswerError, unansweredNotice } from './no-answer';
 import { PlatformInfo } from './platform/platform-info';
 import { SETTINGS } from './settings';
+import { OneAtATime } from './one-at-a-time';
 import { Notice, UnreachableNoticeService } from './unreachable-notice.service';
 import { toastController } from './overlay-controllers';
 
@@ -81,7 +82,7 @@ export class RentService {
   private readonly settings = inject(SETTINGS);
   private readonly unreachableNotice = inject(UnreachableNoticeService);
   /** A rental between its first check and its answer: a second tap meanwhile starts nothing. */
-  private inFlight = false;
+  private readonly rentals = new OneAtATime();
 
   /** Resolves with true when the rider may rent; otherwise toasts, changes the root and rejects with no value. */
   async rentGuard(): Promise<true> {
@@ -178,13 +179,10 @@ export class RentService {
   }
 
   private async oneAtATime(rental: () => Promise<Trip>): Promise<Trip> {
-    if (this.inFlight) throw undefined;
-    this.inFlight = true;
-    try {
-      return await rental();
-    } finally {
-      this.inFlight = false;
-    }
+    const trip = await this.rentals.run(rental);
+    // A tap while another rental is on its way is refused with no value, as told already.
+    if (trip === undefined) throw undefined;
+    return trip;
   }
 
   private rentBody(vehicule: TripCreate['vehicule']): TripCreate {

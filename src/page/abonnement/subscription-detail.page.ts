@@ -8,8 +8,9 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Observable, Subject, catchError, exhaustMap, filter, finalize, from, switchMap, tap } from 'rxjs';
+import { EMPTY, Subject, catchError, filter, finalize, from, switchMap, tap } from 'rxjs';
 import { Abonnement, Forfait, Id, ListEnvelope, Organization, Registration, UserService, isExpanded } from '../../api';
+import { OneAtATime } from '../../app/one-at-a-time';
 import { AboService } from '../../app/abo.service';
 import { AnalyticsService } from '../../app/analytics.service';
 import { CognitoService } from '../../app/cognito.service';
@@ -76,8 +77,8 @@ export class SubscriptionDetailPage implements OnInit {
   /** Each load replaces the one still running, so an older reply never lands over a newer one. */
   private readonly loads = new Subject<void>();
   /** A second tap while a cancellation or a leave is being confirmed or sent does nothing. */
-  private readonly cancels = new Subject<Id>();
-  private readonly leaves = new Subject<Id>();
+  private readonly cancelling = new OneAtATime();
+  private readonly leaving = new OneAtATime();
 
   constructor() {
     this.loads
@@ -116,9 +117,6 @@ export class SubscriptionDetailPage implements OnInit {
       )
       .subscribe();
 
-    this.oneAtATime(this.cancels, (id) => this.forfaitService.cancelAbonnement(id), 'Subscription not canceled');
-    this.oneAtATime(this.leaves, (id) => this.orgaService.remove(id), 'Organization not left');
-
     this.route.queryParamMap
       .pipe(
         filter((params) => params.get('refresh') === 'true'),
@@ -145,7 +143,12 @@ export class SubscriptionDetailPage implements OnInit {
 
   cancelAbonnement(): void {
     const abonnement = this.abonnement();
-    if (abonnement) this.cancels.next(abonnement.id);
+    if (abonnement)
+      this.oneAtATime(
+        this.cancelling,
+        () => this.forfaitService.cancelAbonnement(abonnement.id),
+        'Subscription not canceled',
+      );
   }
 
   goToAbonnement(abonnement: Abonnement): void {
@@ -162,25 +165,17 @@ export class SubscriptionDetailPage implements OnInit {
   }
 
   removeFromOrga(organizationId: Id): void {
-    this.leaves.next(organizationId);
+    this.oneAtATime(this.leaving, () => this.orgaService.remove(organizationId), 'Organization not left');
   }
 
-  /** Runs each asked action unless one is under way; a success reads everything again, a refusal or a decline only logs. */
-  private oneAtATime(asks: Observable<Id>, act: (id: Id) => Promise<unknown>, failure: string): void {
-    asks
-      .pipe(
-        exhaustMap((id) =>
-          from(act(id)).pipe(
-            tap(() => this.getRegistration()),
-            catchError((err) => {
-              console.log(failure, err);
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
+  /** Runs the action unless one is under way; a success reads everything again, a refusal or a decline only logs. */
+  private oneAtATime(control: OneAtATime, act: () => Promise<unknown>, failure: string): void {
+    control
+      .run(async () => {
+        await act();
+        this.getRegistration();
+      })
+      .catch((err) => console.log(failure, err));
   }
 
   /** A plan of an earlier subscription, when it arrived as a record. */

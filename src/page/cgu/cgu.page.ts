@@ -4,8 +4,9 @@ import { ActivatedRoute, Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { EMPTY, Subject, catchError, exhaustMap, finalize, switchMap } from 'rxjs';
+import { EMPTY, catchError, finalize, switchMap } from 'rxjs';
 import { Registration } from '../../api/model';
+import { OneAtATime } from '../../app/one-at-a-time';
 import { UserService } from '../../api/user.service';
 import { AnalyticsService } from '../../app/analytics.service';
 import { CognitoService } from '../../app/cognito.service';
@@ -45,16 +46,7 @@ export class CguPage implements OnInit {
   readonly terms = signal<TermsRead>({ state: 'loading' });
   readonly signing = signal(false);
   /** A tap while the acceptance is on its way does nothing. */
-  private readonly agreeTaps = new Subject<void>();
-
-  constructor() {
-    this.agreeTaps
-      .pipe(
-        exhaustMap(() => this.sendAcceptance()),
-        takeUntilDestroyed(),
-      )
-      .subscribe((registration) => this.registration.set(registration));
-  }
+  private readonly agreeing = new OneAtATime();
 
   ngOnInit(): void {
     this.analyticsService.setSonde('access', { page: 'cgu' });
@@ -74,7 +66,11 @@ export class CguPage implements OnInit {
   }
 
   agree(): void {
-    this.agreeTaps.next();
+    void this.agreeing
+      .run(() => this.sendAcceptance())
+      .then((registration) => {
+        if (registration) this.registration.set(registration);
+      });
   }
 
   continue(): void {

@@ -6,16 +6,14 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { NavController } from '@ionic/angular/nav-controller';
-import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, finalize, map, merge, switchMap, tap } from 'rxjs';
 import { Configuration, Id, Station, StationService, Vehicule, VehiculeService } from '../../api';
 import { AnalyticsService } from '../../app/analytics.service';
 import { keepIdentityToken } from '../../app/api-token';
 import { CognitoService } from '../../app/cognito.service';
-import { ErrorService } from '../../app/error.service';
 import { MultiProgramService } from '../../app/multi-program.service';
 import { LocalStore } from '../../app/platform/local-store';
-import { RentService, TOO_FAR } from '../../app/rent.service';
+import { listedRental } from '../../app/listed-rental';
 import { SETTINGS } from '../../app/settings';
 import { PAGE_CHROME } from '../page-chrome';
 
@@ -42,9 +40,7 @@ export class FavoritesPage implements OnInit {
   private readonly cognitoService = inject(CognitoService);
   private readonly multiProgramService = inject(MultiProgramService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly rentService = inject(RentService);
-  private readonly errorService = inject(ErrorService);
-  private readonly translate = inject(TranslateService);
+  private readonly rent = listedRental();
   private readonly nav = inject(NavController);
   private readonly localStore = inject(LocalStore);
   private readonly settings = inject(SETTINGS);
@@ -108,16 +104,7 @@ export class FavoritesPage implements OnInit {
   }
 
   rentVehicle(vehicule: Vehicule, station: Station): void {
-    this.rentService.startTrip(vehicule, station).then(
-      (trip) => this.nav.navigateForward(['/trip', trip.id]),
-      (reason) => {
-        if (reason === TOO_FAR) return this.rentVehicle(vehicule, station);
-        // Nobody else tells the rider about this one: the rent service only hands the text back.
-        const loginRequired = this.translate.instant('ERROR.login_required');
-        if (reason === loginRequired) void this.errorService.presentToast(loginRequired);
-        return undefined;
-      },
-    );
+    void this.rent(vehicule, station).then((trip) => trip && this.nav.navigateForward(['/trip', trip.id]));
   }
 
   goToStation(station: Station): void {

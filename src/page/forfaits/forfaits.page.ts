@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter } from '@ionic/angular/common';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -7,18 +6,7 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import {
-  EMPTY,
-  Observable,
-  Subject,
-  catchError,
-  exhaustMap,
-  finalize,
-  firstValueFrom,
-  from,
-  switchMap,
-  tap,
-} from 'rxjs';
+import { EMPTY, Observable, catchError, finalize, firstValueFrom, switchMap, tap } from 'rxjs';
 import {
   Abonnement,
   AbonnementsService,
@@ -32,6 +20,7 @@ import {
   isExpanded,
 } from '../../api';
 import { AboService } from '../../app/abo.service';
+import { OneAtATime } from '../../app/one-at-a-time';
 import { AnalyticsService } from '../../app/analytics.service';
 import { ChoiceAlertService, ChoiceButton } from '../../app/choice-alert';
 import { CognitoService } from '../../app/cognito.service';
@@ -97,24 +86,9 @@ export class ForfaitsPage implements OnInit, ViewWillEnter {
   readonly canAct = computed(() => !!this.selectedForfait() && this.programLaunched());
 
   /** A show of the page while a load is under way starts no second one. */
-  private readonly loads = new Subject<void>();
+  private readonly loads = new OneAtATime();
   /** A second Subscribe while the first is being confirmed or sent does nothing. */
-  private readonly subscribes = new Subject<void>();
-
-  constructor() {
-    this.loads
-      .pipe(
-        exhaustMap(() => this.load()),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
-    this.subscribes
-      .pipe(
-        exhaustMap(() => from(this.confirmAndCreate())),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
-  }
+  private readonly subscribes = new OneAtATime();
 
   ngOnInit(): void {
     this.analyticsService.setSonde('access', { page: 'forfaits' });
@@ -130,7 +104,7 @@ export class ForfaitsPage implements OnInit, ViewWillEnter {
   }
 
   loadForfaits(): void {
-    this.loads.next();
+    void this.loads.run(() => this.load());
   }
 
   isSelected(forfait: Forfait): boolean {
@@ -161,7 +135,7 @@ export class ForfaitsPage implements OnInit, ViewWillEnter {
   }
 
   createAbonnement(): void {
-    this.subscribes.next();
+    void this.subscribes.run(() => this.confirmAndCreate());
   }
 
   async presentForfaitModal(forfait: Forfait, event?: Event): Promise<void> {

@@ -9,13 +9,11 @@ import {
   inject,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Observable, Subject, catchError, merge, switchMap, tap } from 'rxjs';
 import { Area, AreaService, Id, Station, StationService, Vehicule, VehiculeService, allPages } from '../../api';
-import { ErrorService } from '../../app/error.service';
 import { MapMarker, MapView, MarkerOptions } from '../../app/map/map-view';
 import { MultiProgramService } from '../../app/multi-program.service';
-import { RentService, TOO_FAR } from '../../app/rent.service';
+import { listedRental } from '../../app/listed-rental';
 import { SETTINGS } from '../../app/settings';
 import { BikeInfoComponent } from './bike-info.component';
 import {
@@ -46,9 +44,7 @@ export class StationMarkers implements OnDestroy {
   private readonly vehiculeService = inject(VehiculeService);
   private readonly areaService = inject(AreaService);
   private readonly multiProgramService = inject(MultiProgramService);
-  private readonly rentService = inject(RentService);
-  private readonly errorService = inject(ErrorService);
-  private readonly translate = inject(TranslateService);
+  private readonly rent = listedRental();
   private readonly router = inject(Router);
   private readonly settings = inject(SETTINGS);
   private readonly injector = inject(Injector);
@@ -226,18 +222,7 @@ export class StationMarkers implements OnDestroy {
 
   /** Rents the bike; Retry in the too-far alert starts the same rental again. */
   private async rentBike(vehicule: Vehicule): Promise<void> {
-    for (;;) {
-      try {
-        const trip = await this.rentService.startTrip(vehicule);
-        await this.router.navigate(['/trip', trip.id]);
-        return;
-      } catch (reason) {
-        if (reason === TOO_FAR) continue;
-        // Every other refusal has been told already, by the rent service or the interceptor.
-        const loginRequired = this.translate.instant('ERROR.login_required');
-        if (reason === loginRequired) void this.errorService.presentToast(loginRequired);
-        return;
-      }
-    }
+    const trip = await this.rent(vehicule);
+    if (trip) await this.router.navigate(['/trip', trip.id]);
   }
 }

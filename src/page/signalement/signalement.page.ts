@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subject, catchError, exhaustMap, from, switchMap } from 'rxjs';
+import { EMPTY, catchError, from, switchMap } from 'rxjs';
 import {
   Id,
   ListEnvelope,
@@ -16,6 +15,7 @@ import {
   VehiculePartsService,
 } from '../../api';
 import { AnalyticsService } from '../../app/analytics.service';
+import { OneAtATime } from '../../app/one-at-a-time';
 import { CognitoService } from '../../app/cognito.service';
 import { LocalStore } from '../../app/platform/local-store';
 import { SETTINGS } from '../../app/settings';
@@ -58,28 +58,8 @@ export class SignalementPage implements OnInit {
 
   protected readonly partIcon = partIcon;
   protected readonly commentMaxLength = COMMENT_MAX_LENGTH;
-  private readonly reports = new Subject<VehiculeMaintenance>();
+  private readonly reporting = new OneAtATime();
   private readonly footer = viewChild('footer', { read: ElementRef<HTMLElement> });
-
-  constructor() {
-    this.reports
-      .pipe(
-        exhaustMap((body) => {
-          this.sending.set(true);
-          return this.vehiculeMaintenancesService.createVehiculeMaintenance(body, this.settings.liveMode).pipe(
-            switchMap(() => from(this.thank())),
-            // The interceptor has shown the server's reason; the form keeps everything for another try.
-            catchError((err) => {
-              console.error('Problem report', err);
-              this.sending.set(false);
-              return EMPTY;
-            }),
-          );
-        }),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
-  }
 
   async ngOnInit(): Promise<void> {
     this.analyticsService.setSonde('access', { page: 'trip_signalement' });
@@ -118,13 +98,14 @@ export class SignalementPage implements OnInit {
     const parts = (this.vehiculeParts()?.data ?? []).filter((p) => this.isSelected(p)).map((p) => p.id);
     if (parts.length === 0) return void this.hint('SIGNALEMENT.no_parts');
     if (this.comment() === '') return void this.hint('SIGNALEMENT.no_comment');
-    this.reports.next({
+    const report: VehiculeMaintenance = {
       note: this.comment(),
       user: this.localStore.getItem('userId'),
       vehicule: this.vehicule,
       vehicule_parts: parts,
       discourage: this.discourage(),
-    });
+    };
+    void this.reporting.run(() => this.send(report));
   }
 
   popView(): Promise<void> {
@@ -133,6 +114,19 @@ export class SignalementPage implements OnInit {
 
   private async hint(key: string): Promise<void> {
     await this.present(key, HINT_TOAST_MS);
+  }
+
+  private send(report: VehiculeMaintenance) {
+    this.sending.set(true);
+    return this.vehiculeMaintenancesService.createVehiculeMaintenance(report, this.settings.liveMode).pipe(
+      switchMap(() => from(this.thank())),
+      // The interceptor has shown the server's reason; the form keeps everything for another try.
+      catchError((err) => {
+        console.error('Problem report', err);
+        this.sending.set(false);
+        return EMPTY;
+      }),
+    );
   }
 
   private async thank(): Promise<void> {

@@ -28,7 +28,7 @@ import { MultiProgramService } from '../../app/multi-program.service';
 import { PageTimer } from '../../app/page-timer';
 import { LocalStore } from '../../app/platform/local-store';
 import { NavigationApp, webMapSearchUrl } from '../../app/platform/navigation-app';
-import { RentService, TOO_FAR } from '../../app/rent.service';
+import { listedRental } from '../../app/listed-rental';
 import { SETTINGS } from '../../app/settings';
 import { PAGE_CHROME } from '../page-chrome';
 import { batteryView, showsBattery } from './battery';
@@ -51,7 +51,7 @@ export class StationPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
   private readonly cognitoService = inject(CognitoService);
   private readonly multiProgramService = inject(MultiProgramService);
   private readonly analyticsService = inject(AnalyticsService);
-  private readonly rentService = inject(RentService);
+  private readonly rent = listedRental();
   private readonly errorService = inject(ErrorService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavController);
@@ -130,15 +130,8 @@ export class StationPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLe
   }
 
   startTrip(vehicule: Vehicule): void {
-    this.rentService.startTrip(vehicule, this.station()).then(
-      (trip) => this.nav.navigateForward(['/trip', trip.id, { unlocking: true }]),
-      (reason) => {
-        if (reason === TOO_FAR) return this.startTrip(vehicule);
-        const loginRequired = this.translate.instant('ERROR.login_required');
-        if (reason === loginRequired) void this.errorService.presentToast(loginRequired);
-        // Any other refusal has been shown by the rent service or the interceptor.
-        return undefined;
-      },
+    void this.rent(vehicule, this.station()).then(
+      (trip) => trip && this.nav.navigateForward(['/trip', trip.id, { unlocking: true }]),
     );
   }
 

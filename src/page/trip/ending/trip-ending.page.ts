@@ -3,8 +3,9 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { EMPTY, Subject, catchError, defer, exhaustMap, finalize, from, map, of, switchMap, tap } from 'rxjs';
+import { EMPTY, Subject, catchError, defer, finalize, from, map, of, switchMap, tap } from 'rxjs';
 import { TripService } from '../../../api';
+import { OneAtATime } from '../../../app/one-at-a-time';
 import { AnalyticsService } from '../../../app/analytics.service';
 import { ErrorService } from '../../../app/error.service';
 import { GeolocationService } from '../../../app/geolocation.service';
@@ -49,7 +50,8 @@ export class TripEndingPage implements OnInit {
   private readonly tile = viewChild(PhotoComponent);
   private userPosition: UserPosition | null = null;
   private readonly photos = new Subject<PhotoOutput | null>();
-  private readonly sends = new Subject<void>();
+  /** A second tap while the request runs does nothing. */
+  private readonly sends = new OneAtATime();
 
   constructor() {
     // The latest picture wins: a removal or a new picture drops an upload still running.
@@ -59,14 +61,6 @@ export class TripEndingPage implements OnInit {
         takeUntilDestroyed(),
       )
       .subscribe((address) => this.picture.set(address));
-
-    // A second tap while the request runs does nothing.
-    this.sends
-      .pipe(
-        exhaustMap(() => this.send()),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
   }
 
   ngOnInit(): void {
@@ -79,7 +73,7 @@ export class TripEndingPage implements OnInit {
   }
 
   validate(): void {
-    if (this.picture()) this.sends.next();
+    if (this.picture()) void this.sends.run(() => this.send());
   }
 
   /** Answers the stored photo's address; a failure keeps the page's previous photo, and says so. */
