@@ -5,7 +5,7 @@ import { IDS, Stack } from './stack';
 import { returningRider } from './returning-rider';
 import { recordToasts } from './toasts';
 import { signInRider } from './user-pool';
-import { UPLOAD_SILENCE_LIMIT_MS } from '../src/app/upload-limit';
+import { UPLOAD_SILENCE_LIMIT_MS } from '../src/app/photo/upload-limit';
 
 test.use({ locale: 'en-US' });
 

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { appRoutes } from './app.routes';
-import { IdlePreloading } from './idle-preloading';
+import { IdlePreloading } from './lazy/idle-preloading';
 
 /**
  * Installs the route table: hash addresses, and every page module loaded in the background

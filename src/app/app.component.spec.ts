@@ -26,13 +26,13 @@ import { FakeLocalStore } from '../testing/fake-local-store';
 import { FakePlatformInfo } from '../testing/fake-platform-info';
 import { overlays, removeOverlays } from '../testing/overlays';
 import { provideTestTranslations } from '../testing/translations';
-import { AnalyticsService } from './analytics.service';
+import { AnalyticsService } from './consent/analytics.service';
 import { AppComponent } from './app.component';
-import { READ_LIMIT_MS } from './read-in-time';
-import { CognitoService } from './cognito.service';
-import { LanguageService } from './language.service';
-import { MultiProgramService } from './multi-program.service';
-import { NotifService } from './notif.service';
+import { READ_LIMIT_MS } from './http/read-in-time';
+import { CognitoService } from './session/cognito.service';
+import { LanguageService } from './i18n/language.service';
+import { MultiProgramService } from './programs/multi-program.service';
+import { NotifService } from './push/notif.service';
 import { AdvertisingTracking } from './platform/advertising-tracking';
 import { DeepLinkSource } from './platform/deep-link-source';
 import { Dialler } from './platform/dialler';
@@ -45,9 +45,9 @@ import { ScreenOrientationPlatform } from './platform/screen-orientation';
 import { SplashScreenPlatform } from './platform/splash-screen';
 import { StatusBarPlatform } from './platform/status-bar';
 import { EventsService } from './events.service';
-import { BROWSER_IDLE } from './idle-preloading';
+import { BROWSER_IDLE } from './lazy/idle-preloading';
 import { SETTINGS, SETTINGS_VALUE } from './settings';
-import { DOCKED_MENU_QUERY, SideMenuDrawing } from './side-menu-drawing';
+import { DOCKED_MENU_QUERY, SideMenuDrawing } from './startup/side-menu-drawing';
 
 @Component({ selector: 'test-page', template: '' })
 class Page {}

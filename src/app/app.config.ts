@@ -10,13 +10,13 @@ import { RouteReuseStrategy, TitleStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { ApiHostToken, ApiModule, Configuration } from '../api';
-import { provideAnalytics } from './analytics.service';
-import { ApiInterceptor } from './api.interceptor';
+import { provideAnalytics } from './consent/analytics.service';
+import { ApiInterceptor } from './http/api.interceptor';
 import { AppRoutingModule } from './app-routing.module';
-import { JsonTranslationLoader } from './json-translation.loader';
-import { PageTitleStrategy } from './page-title.strategy';
-import { provideIonic } from './provide-ionic';
-import { DEFAULT_LANGUAGE } from './language.service';
+import { JsonTranslationLoader } from './i18n/json-translation.loader';
+import { PageTitleStrategy } from './startup/page-title.strategy';
+import { provideIonic } from './startup/provide-ionic';
+import { DEFAULT_LANGUAGE } from './i18n/language.service';
 import { SETTINGS_VALUE } from './settings';
 
 export const appConfig: ApplicationConfig = {

@@ -1,4 +1,4 @@
-import { MapFactory } from '../app/map/map-factory';
+import { MapFactory } from '../app/platform/map/map-factory';
 import {
   InfoWindowSize,
   LatLng,
@@ -9,7 +9,7 @@ import {
   MarkerIcon,
   MarkerOptions,
   PolygonOptions,
-} from '../app/map/map-view';
+} from '../app/platform/map/map-view';
 
 export class FakeMarker<T = unknown> implements MapMarker<T> {
   /** Every position the marker was moved to, in order. */

@@ -15,7 +15,7 @@ import {
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { overlays, removeOverlays } from '../../testing/overlays';
 import { provideTestTranslations } from '../../testing/translations';
-import { CognitoService } from '../cognito.service';
+import { CognitoService } from '../session/cognito.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SETTINGS, SETTINGS_VALUE } from '../settings';
 import { AnnouncementGuard } from './announcement.guard';

@@ -5,13 +5,13 @@ import { firstValueFrom } from 'rxjs';
 import { AnnoucementService } from '../../api/annoucement.service';
 import { Announcement, Id, ListEnvelope } from '../../api/model';
 import { UserService } from '../../api/user.service';
-import { CognitoService } from '../cognito.service';
-import { MultiProgramService } from '../multi-program.service';
+import { CognitoService } from '../session/cognito.service';
+import { MultiProgramService } from '../programs/multi-program.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { SETTINGS } from '../settings';
-import { UnreachableNoticeService } from '../unreachable-notice.service';
-import { modalController } from '../overlay-controllers';
-import { readInTime } from '../read-in-time';
+import { UnreachableNoticeService } from '../http/unreachable-notice.service';
+import { modalController } from '../overlays/overlay-controllers';
+import { readInTime } from '../http/read-in-time';
 import { GuardRead } from './guard-read';
 
 /** Key-value keys: the announcements already shown on this device, and the tutorial's end. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { CognitoService } from '../cognito.service';
+import { CognitoService } from '../session/cognito.service';
 
 /** Signed-in pages: without a session the rider is sent to the map. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
-import { CookiePreferences, CookiesService, isAnswered } from '../cookies.service';
-import { modalController } from '../overlay-controllers';
+import { CookiePreferences, CookiesService, isAnswered } from '../consent/cookies.service';
+import { modalController } from '../overlays/overlay-controllers';
 import { PlatformInfo } from '../platform/platform-info';
 
 /** Asks for cookie consent in the web build before the route opens; always lets it open. */

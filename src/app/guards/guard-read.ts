@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
-import { unansweredNotice } from '../no-answer';
-import { readInTime } from '../read-in-time';
-import { UnreachableNoticeService } from '../unreachable-notice.service';
+import { unansweredNotice } from '../http/no-answer';
+import { readInTime } from '../http/read-in-time';
+import { UnreachableNoticeService } from '../http/unreachable-notice.service';
 
 /** The `info` of a navigation that the app starts by itself, not the rider (a retry on a timer). */
 export const AUTOMATIC_NAVIGATION = Symbol('automatic navigation');

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { CognitoService } from '../cognito.service';
+import { CognitoService } from '../session/cognito.service';
 
 /** Signed-out pages: a signed-in rider is sent to the map. */
 @Injectable({ providedIn: 'root' })

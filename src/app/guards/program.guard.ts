@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { CanActivate } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { MultiProgramService } from '../multi-program.service';
+import { MultiProgramService } from '../programs/multi-program.service';
 import { GuardRead } from './guard-read';
 
 /** A program must be current: otherwise the rider chooses one. */

@@ -15,16 +15,16 @@ import { FakePlatformInfo } from '../../testing/fake-platform-info';
 import { removeOverlays } from '../../testing/overlays';
 import { ROUTE_TABLE } from '../../testing/route-table';
 import { provideTestTranslations } from '../../testing/translations';
-import { CognitoService } from '../cognito.service';
+import { CognitoService } from '../session/cognito.service';
 import { KeyValueStore } from '../platform/key-value-store';
 import { PlatformInfo } from '../platform/platform-info';
 import { SETTINGS, SETTINGS_VALUE, Settings } from '../settings';
 import { AnnouncementGuard } from './announcement.guard';
 import { ProgramGuard } from './program.guard';
 import { TermsGuard } from './terms.guard';
-import { UnreachableNoticeService } from '../unreachable-notice.service';
-import { NoAnswerError } from '../no-answer';
-import { READ_LIMIT_MS } from '../read-in-time';
+import { UnreachableNoticeService } from '../http/unreachable-notice.service';
+import { NoAnswerError } from '../http/no-answer';
+import { READ_LIMIT_MS } from '../http/read-in-time';
 import { AUTOMATIC_NAVIGATION } from './guard-read';
 
 @Component({ selector: 'test-page', template: '' })

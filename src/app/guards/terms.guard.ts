@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { UserService } from '../../api/user.service';
-import { CognitoService } from '../cognito.service';
-import { MultiProgramService } from '../multi-program.service';
+import { CognitoService } from '../session/cognito.service';
+import { MultiProgramService } from '../programs/multi-program.service';
 import { SETTINGS } from '../settings';
 import { GuardRead } from './guard-read';
 

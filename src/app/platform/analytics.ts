@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import type { Analytics } from 'firebase/analytics';
 import { FirebaseSettings, SETTINGS } from '../settings';
-import { loadOnce } from '../load-once';
+import { loadOnce } from '../lazy/load-once';
 import { PlatformInfo } from './platform-info';
 
 export type AnalyticsParams = Record<string, unknown>;

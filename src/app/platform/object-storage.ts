@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { CognitoService } from '../cognito.service';
+import { CognitoService } from '../session/cognito.service';
 import { SETTINGS, Settings } from '../settings';
 import { watchRequests } from './watched-request-handler';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SETTINGS, Settings } from '../settings';
-import { loadOnce } from '../load-once';
+import { loadOnce } from '../lazy/load-once';
 import { StoredSession } from './stored-session';
 
 /** Claims of the identity token that the app reads. */

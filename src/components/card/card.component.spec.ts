@@ -3,7 +3,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import type Swiper from 'swiper';
 import { Card, Customer, Id, User } from '../../api';
-import { CognitoService } from '../../app/cognito.service';
+import { CognitoService } from '../../app/session/cognito.service';
 import { CardPaymentPlugin } from '../../app/platform/card-payment-plugin';
 import { setUpApiPage } from '../../testing/api-page';
 import { drawsIcon, textOf } from '../../testing/dom';

@@ -34,16 +34,21 @@ import {
   UserService,
   isExpanded,
 } from '../../api';
-import { keepIdentityToken } from '../../app/api-token';
-import { CognitoService } from '../../app/cognito.service';
-import { ErrorService } from '../../app/error.service';
-import { LoadingService } from '../../app/loading.service';
-import { MultiProgramService } from '../../app/multi-program.service';
-import { OneAtATime } from '../../app/one-at-a-time';
+import { keepIdentityToken } from '../../app/session/api-token';
+import { CognitoService } from '../../app/session/cognito.service';
+import { ErrorService } from '../../app/overlays/error.service';
+import { LoadingService } from '../../app/overlays/loading.service';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
+import { OneAtATime } from '../../app/ui/one-at-a-time';
 import { CardPaymentPlugin } from '../../app/platform/card-payment-plugin';
 import { SETTINGS } from '../../app/settings';
-import { CardElements, CardProviderUnreachable, StripeService, isProviderError } from '../../app/stripe.service';
-import { UnreachableNoticeService } from '../../app/unreachable-notice.service';
+import {
+  CardElements,
+  CardProviderUnreachable,
+  StripeService,
+  isProviderError,
+} from '../../app/subscription/stripe.service';
+import { UnreachableNoticeService } from '../../app/http/unreachable-notice.service';
 import { IconComponent } from '../icon/icon.component';
 import { brandMark } from './brand-mark';
 import { carouselOptions } from './carousel-options';

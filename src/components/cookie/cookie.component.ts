@@ -10,7 +10,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CookiePreferences } from '../../app/cookies.service';
+import { CookiePreferences } from '../../app/consent/cookies.service';
 import { DialogTitleDirective } from '../dialog-title/dialog-title.directive';
 
 /** The cookie consent dialog; it closes with the rider's choice. */

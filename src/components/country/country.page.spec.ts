@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
-import { LanguageService } from '../../app/language.service';
+import { LanguageService } from '../../app/i18n/language.service';
 import { KeyValueStore } from '../../app/platform/key-value-store';
 import { FakeKeyValueStore } from '../../testing/fake-key-value-store';
 import { provideTestTranslations } from '../../testing/translations';

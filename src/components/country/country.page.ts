@@ -17,7 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close, syncOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { LanguageService } from '../../app/language.service';
+import { LanguageService } from '../../app/i18n/language.service';
 import { COUNTRIES_FILE, Country, CountryRecord, countryName } from './country';
 import { CountryGroup, groupCountries, searchCountries } from './country-groups';
 import { DialogTitleDirective } from '../dialog-title/dialog-title.directive';

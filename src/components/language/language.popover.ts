@@ -8,8 +8,8 @@ import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { TranslatePipe } from '@ngx-translate/core';
-import { AnalyticsService } from '../../app/analytics.service';
-import { LanguageService } from '../../app/language.service';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { LanguageService } from '../../app/i18n/language.service';
 import { DialogTitleDirective } from '../dialog-title/dialog-title.directive';
 
 /** The list from which the rider picks the app's language. */

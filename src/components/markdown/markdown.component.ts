@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { toObservable, toSignal } from '@angular/core/rxjs-interop';
 import { EMPTY, catchError, from, switchMap } from 'rxjs';
-import { MarkdownService } from '../../app/markdown.service';
+import { MarkdownService } from '../../app/i18n/markdown.service';
 
 /** A Markdown text shown as sanitised formatted text. */
 @Component({

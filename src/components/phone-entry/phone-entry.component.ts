@@ -7,12 +7,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { chevronDownOutline } from 'ionicons/icons';
-import { CountryService } from '../../app/country.service';
+import { CountryService } from './country.service';
 import { Country, DEFAULT_COUNTRY_CODE, FALLBACK_COUNTRY } from '../country/country';
 import { CountryChoice, CountryPage } from '../country/country.page';
 import { countryOfNumber, displayPhoneNumber, phoneNumberPattern } from './phone-number';
 import { isInternational } from './user-name';
-import { modalController } from '../../app/overlay-controllers';
+import { modalController } from '../../app/overlays/overlay-controllers';
 
 /**
  * The country row (flag, chevron, dialling code) and the phone field of the sign-in pages. The

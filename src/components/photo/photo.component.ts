@@ -3,12 +3,12 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { Subject, filter, from, switchMap, take } from 'rxjs';
-import { AnalyticsService } from '../../app/analytics.service';
-import { CameraService } from '../../app/camera.service';
-import { ErrorService } from '../../app/error.service';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { CameraService } from '../../app/photo/camera.service';
+import { ErrorService } from '../../app/overlays/error.service';
 import { PictureDrawing } from '../../app/platform/picture-drawing';
-import { base64Of, readDataUrl } from '../../app/read-data-url';
-import { UploadService } from '../../app/upload.service';
+import { base64Of, readDataUrl } from '../../app/photo/read-data-url';
+import { UploadService } from '../../app/photo/upload.service';
 import { IconComponent } from '../icon/icon.component';
 import { PhotoOutput } from './photo-output';
 

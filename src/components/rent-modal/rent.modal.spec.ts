@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { ModalController, provideIonicAngular } from '@ionic/angular';
 import { Trip } from '../../api';
-import { RentService } from '../../app/rent.service';
+import { RentService } from '../../app/rental/rent.service';
 import { provideTestTranslations } from '../../testing/translations';
 import { RentModal } from './rent.modal';
 

@@ -8,10 +8,10 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { RentService } from '../../app/rent.service';
+import { RentService } from '../../app/rental/rent.service';
 import { IconComponent } from '../icon/icon.component';
 import { DialogTitleDirective } from '../dialog-title/dialog-title.directive';
-import { modalController } from '../../app/overlay-controllers';
+import { modalController } from '../../app/overlays/overlay-controllers';
 
 function readNumber(text: string): number | null {
   const value = text.trim() === '' ? NaN : Number(text);

@@ -14,7 +14,7 @@ import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { MultiProgramService } from '../../app/multi-program.service';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
 import { IconComponent } from '../icon/icon.component';
 import { addIcons } from '../icon/icon-registry';
 import { SideMenuHost } from './side-menu-host';

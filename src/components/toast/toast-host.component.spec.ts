@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular';
 import { ToastHostComponent } from './toast-host.component';
-import { CustomToastService, ToastParams } from '../../app/custom-toast.service';
+import { CustomToastService, ToastParams } from '../../app/overlays/custom-toast.service';
 import { EventsService } from '../../app/events.service';
 import { provideTestTranslations } from '../../testing/translations';
 

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EventsService } from '../../app/events.service';
-import { ToastParams } from '../../app/custom-toast.service';
+import { ToastParams } from '../../app/overlays/custom-toast.service';
 import { TOAST_PARAMS, ToastComponent } from './toast.component';
 
 /**

@@ -13,7 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { CustomToastService, ToastAction, ToastParams } from '../../app/custom-toast.service';
+import { CustomToastService, ToastAction, ToastParams } from '../../app/overlays/custom-toast.service';
 
 /** The "toast:show" payload handed to each toast; its `data` holds the parameters. */
 export const TOAST_PARAMS = new InjectionToken<{ data: ToastParams }>('params');

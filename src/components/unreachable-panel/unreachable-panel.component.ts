@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FirstPageRetryService } from '../../app/first-page-retry.service';
+import { FirstPageRetryService } from '../../app/startup/first-page-retry.service';
 import { MENU_BUTTON } from '../toolkit-names/menu-button-name.directive';
 
 /** Stands in the page area while the first page cannot open: the frame, why, and a way to try again. */

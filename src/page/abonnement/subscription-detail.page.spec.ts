@@ -14,12 +14,12 @@ import {
   Registration,
   UserService,
 } from '../../api';
-import { AboService } from '../../app/abo.service';
-import { AnalyticsService } from '../../app/analytics.service';
-import { CognitoService } from '../../app/cognito.service';
-import { ForfaitService } from '../../app/forfait.service';
-import { MultiProgramService } from '../../app/multi-program.service';
-import { OrgaService } from '../../app/orga.service';
+import { AboService } from '../../app/subscription/abo.service';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { CognitoService } from '../../app/session/cognito.service';
+import { ForfaitService } from '../../app/subscription/forfait.service';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
+import { OrgaService } from '../../app/subscription/orga.service';
 import { ForfaitComponent } from '../../components/forfait/forfait.component';
 import { FakeCognitoService } from '../../testing/fake-cognito';
 import { FakeUserService, aRegistration } from '../../testing/fake-rider-services';

@@ -10,18 +10,18 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Subject, catchError, filter, finalize, from, switchMap, tap } from 'rxjs';
 import { Abonnement, Forfait, Id, ListEnvelope, Organization, Registration, UserService, isExpanded } from '../../api';
-import { OneAtATime } from '../../app/one-at-a-time';
-import { AboService } from '../../app/abo.service';
-import { AnalyticsService } from '../../app/analytics.service';
-import { CognitoService } from '../../app/cognito.service';
-import { escapeHtml } from '../../app/escape-html';
-import { ForfaitService } from '../../app/forfait.service';
-import { MultiProgramService } from '../../app/multi-program.service';
-import { OrgaService } from '../../app/orga.service';
+import { OneAtATime } from '../../app/ui/one-at-a-time';
+import { AboService } from '../../app/subscription/abo.service';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { CognitoService } from '../../app/session/cognito.service';
+import { escapeHtml } from '../../app/format/escape-html';
+import { ForfaitService } from '../../app/subscription/forfait.service';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
+import { OrgaService } from '../../app/subscription/orga.service';
 import { SETTINGS } from '../../app/settings';
 import { ForfaitComponent } from '../../components/forfait/forfait.component';
 import { PAGE_CHROME } from '../page-chrome';
-import { modalController } from '../../app/overlay-controllers';
+import { modalController } from '../../app/overlays/overlay-controllers';
 
 const EXPAND = ['customer,abonnement.forfait.fiche,memberships.organization'];
 

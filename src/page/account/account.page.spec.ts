@@ -5,7 +5,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { Registration, User } from '../../api';
-import { CognitoService } from '../../app/cognito.service';
+import { CognitoService } from '../../app/session/cognito.service';
 import { CardComponent } from '../../components/card/card.component';
 import { TermsComponent } from '../../components/terms/terms.component';
 import { setUpApiPage } from '../../testing/api-page';

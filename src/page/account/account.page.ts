@@ -21,19 +21,19 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardSubtitle } from '@ionic/angular/ion-card-subtitle';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { Configuration, Customer, Registration, User, UserService, idOf, isExpanded } from '../../api';
-import { AnalyticsService } from '../../app/analytics.service';
-import { keepIdentityToken } from '../../app/api-token';
-import { CognitoService } from '../../app/cognito.service';
-import { DAY_FORMAT } from '../../app/display-dates';
-import { EurosPipe } from '../../app/euros.pipe';
-import { focusControl } from '../../app/focus-control';
-import { negateCents } from '../../app/money';
-import { MultiProgramService } from '../../app/multi-program.service';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { keepIdentityToken } from '../../app/session/api-token';
+import { CognitoService } from '../../app/session/cognito.service';
+import { DAY_FORMAT } from '../../app/format/display-dates';
+import { EurosPipe } from '../../app/format/euros.pipe';
+import { focusControl } from '../../app/ui/focus-control';
+import { negateCents } from '../../app/format/money';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
 import { SETTINGS } from '../../app/settings';
 import { CardComponent } from '../../components/card/card.component';
 import { TermsComponent } from '../../components/terms/terms.component';
 import { PAGE_CHROME } from '../page-chrome';
-import { modalController } from '../../app/overlay-controllers';
+import { modalController } from '../../app/overlays/overlay-controllers';
 
 const EXPAND = ['registrations.abonnement.forfait.fiche,registrations.customer'];
 

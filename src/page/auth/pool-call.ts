@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
-import { ErrorService } from '../../app/error.service';
-import { LoadingService } from '../../app/loading.service';
-import { OneAtATime } from '../../app/one-at-a-time';
+import { ErrorService } from '../../app/overlays/error.service';
+import { LoadingService } from '../../app/overlays/loading.service';
+import { OneAtATime } from '../../app/ui/one-at-a-time';
 
 /** The toast's text for a failure, or null for a failure the page goes on from as from a success. */
 export type RefusalText = (error: unknown) => string | null;

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ImageCroppedEvent, ImageCropperComponent } from 'ngx-image-cropper';
-import { CameraService } from '../../app/camera.service';
+import { CameraService } from '../../app/photo/camera.service';
 import { BrowserCamera } from '../../app/platform/browser-camera';
 import { CameraPreview } from '../../app/platform/camera-preview';
 import { FakeBrowserCamera, FakeCameraPreview } from '../../testing/fake-camera';

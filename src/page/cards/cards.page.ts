@@ -16,18 +16,18 @@ import {
   UserService,
   isExpanded,
 } from '../../api';
-import { AnalyticsService } from '../../app/analytics.service';
-import { TERMS_TIME_FORMAT } from '../../app/display-dates';
-import { LoadingService } from '../../app/loading.service';
-import { MultiProgramService } from '../../app/multi-program.service';
-import { OneAtATime } from '../../app/one-at-a-time';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { TERMS_TIME_FORMAT } from '../../app/format/display-dates';
+import { LoadingService } from '../../app/overlays/loading.service';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
+import { OneAtATime } from '../../app/ui/one-at-a-time';
 import { KeyboardPlatform } from '../../app/platform/keyboard';
 import { SETTINGS } from '../../app/settings';
 import { CardComponent } from '../../components/card/card.component';
 import { LoaderComponent } from '../../components/loader/loader.component';
 import { TermsComponent } from '../../components/terms/terms.component';
 import { PAGE_CHROME } from '../page-chrome';
-import { modalController } from '../../app/overlay-controllers';
+import { modalController } from '../../app/overlays/overlay-controllers';
 
 /** The last step of subscribing: the chosen plan and its rates, a payment card, and the activation. */
 @Component({

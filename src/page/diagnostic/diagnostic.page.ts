@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular/common';
 import { TranslateService } from '@ngx-translate/core';
 import { Subscription } from 'rxjs';
-import { DiagnosticService } from '../../app/diagnostic.service';
+import { DiagnosticService } from '../../app/position/diagnostic.service';
 import { BrowserName } from '../../app/platform/browser-name';
 import { NativeSettingsScreens, SettingsScreen } from '../../app/platform/native-settings';
 import { PlatformInfo } from '../../app/platform/platform-info';

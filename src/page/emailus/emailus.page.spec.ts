@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { Subject, switchMap, take } from 'rxjs';
 import { UserService } from '../../api';
-import { AnalyticsService } from '../../app/analytics.service';
-import { CognitoService } from '../../app/cognito.service';
-import { MultiProgramService } from '../../app/multi-program.service';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { CognitoService } from '../../app/session/cognito.service';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
 import { EmailComposer } from '../../app/platform/email-composer';
 import { SETTINGS, SETTINGS_VALUE } from '../../app/settings';
 import { textOf } from '../../testing/dom';

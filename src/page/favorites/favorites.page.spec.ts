@@ -2,10 +2,10 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Configuration, Station, Vehicule } from '../../api';
-import { CognitoService } from '../../app/cognito.service';
-import { ErrorService } from '../../app/error.service';
+import { CognitoService } from '../../app/session/cognito.service';
+import { ErrorService } from '../../app/overlays/error.service';
 import { LocalStore } from '../../app/platform/local-store';
-import { RentService, TOO_FAR } from '../../app/rent.service';
+import { RentService, TOO_FAR } from '../../app/rental/rent.service';
 import { setUpApiPage } from '../../testing/api-page';
 import { drawsIcon, textOf } from '../../testing/dom';
 import { FakeCognitoService } from '../../testing/fake-cognito';

@@ -8,12 +8,12 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { NavController } from '@ionic/angular/nav-controller';
 import { EMPTY, Observable, Subject, catchError, finalize, map, merge, switchMap, tap } from 'rxjs';
 import { Configuration, Id, Station, StationService, Vehicule, VehiculeService } from '../../api';
-import { AnalyticsService } from '../../app/analytics.service';
-import { keepIdentityToken } from '../../app/api-token';
-import { CognitoService } from '../../app/cognito.service';
-import { MultiProgramService } from '../../app/multi-program.service';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { keepIdentityToken } from '../../app/session/api-token';
+import { CognitoService } from '../../app/session/cognito.service';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
 import { LocalStore } from '../../app/platform/local-store';
-import { listedRental } from '../../app/listed-rental';
+import { listedRental } from '../../app/rental/listed-rental';
 import { SETTINGS } from '../../app/settings';
 import { PAGE_CHROME } from '../page-chrome';
 

@@ -13,12 +13,12 @@ import {
   Registration,
   UserService,
 } from '../../api';
-import { AboService } from '../../app/abo.service';
-import { AnalyticsService } from '../../app/analytics.service';
-import { ChoiceAlert, ChoiceAlertService } from '../../app/choice-alert';
-import { CognitoService } from '../../app/cognito.service';
-import { LoadingService } from '../../app/loading.service';
-import { MultiProgramService } from '../../app/multi-program.service';
+import { AboService } from '../../app/subscription/abo.service';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { ChoiceAlert, ChoiceAlertService } from '../../app/overlays/choice-alert';
+import { CognitoService } from '../../app/session/cognito.service';
+import { LoadingService } from '../../app/overlays/loading.service';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
 import { SETTINGS, SETTINGS_VALUE } from '../../app/settings';
 import { ForfaitComponent } from '../../components/forfait/forfait.component';
 import { textOf } from '../../testing/dom';

@@ -19,21 +19,21 @@ import {
   idOf,
   isExpanded,
 } from '../../api';
-import { AboService } from '../../app/abo.service';
-import { OneAtATime } from '../../app/one-at-a-time';
-import { AnalyticsService } from '../../app/analytics.service';
-import { ChoiceAlertService, ChoiceButton } from '../../app/choice-alert';
-import { CognitoService } from '../../app/cognito.service';
-import { escapeHtml } from '../../app/escape-html';
-import { LoadingService } from '../../app/loading.service';
-import { MultiProgramService } from '../../app/multi-program.service';
+import { AboService } from '../../app/subscription/abo.service';
+import { OneAtATime } from '../../app/ui/one-at-a-time';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { ChoiceAlertService, ChoiceButton } from '../../app/overlays/choice-alert';
+import { CognitoService } from '../../app/session/cognito.service';
+import { escapeHtml } from '../../app/format/escape-html';
+import { LoadingService } from '../../app/overlays/loading.service';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
 import { SETTINGS } from '../../app/settings';
 import { ForfaitComponent } from '../../components/forfait/forfait.component';
 import { LoaderComponent } from '../../components/loader/loader.component';
 import { PAGE_CHROME } from '../page-chrome';
 import { arrayMove } from './array-move';
 import { PLAN_BLOCKING, UNDER_WAY } from './plan-blocking';
-import { modalController } from '../../app/overlay-controllers';
+import { modalController } from '../../app/overlays/overlay-controllers';
 
 const PLAN_LIMIT = 100;
 

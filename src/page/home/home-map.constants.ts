@@ -1,4 +1,4 @@
-import { InfoWindowSize, MapStyleRule, MarkerIcon } from '../../app/map/map-view';
+import { InfoWindowSize, MapStyleRule, MarkerIcon } from '../../app/platform/map/map-view';
 
 export const MAP_ZOOM = 15;
 export const STATION_PAGE_SIZE = 10;

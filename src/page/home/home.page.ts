@@ -24,14 +24,14 @@ import { Platform } from '@ionic/angular/platform';
 import { TranslatePipe } from '@ngx-translate/core';
 import { EMPTY, ReplaySubject, Subject, filter, from, map, switchMap } from 'rxjs';
 import { Coordinates, Position, Station } from '../../api';
-import { DiagnosticService } from '../../app/diagnostic.service';
-import { BROWSER_IDLE } from '../../app/idle-preloading';
+import { DiagnosticService } from '../../app/position/diagnostic.service';
+import { BROWSER_IDLE } from '../../app/lazy/idle-preloading';
 import { EventsService } from '../../app/events.service';
-import { GeolocationService, PositionFailure } from '../../app/geolocation.service';
-import { MapFactory } from '../../app/map/map-factory';
-import { LatLng, MapMarker, MapView } from '../../app/map/map-view';
+import { GeolocationService, PositionFailure } from '../../app/position/geolocation.service';
+import { MapFactory } from '../../app/platform/map/map-factory';
+import { LatLng, MapMarker, MapView } from '../../app/platform/map/map-view';
 import { PlatformInfo } from '../../app/platform/platform-info';
-import { SignedInState } from '../../app/signed-in-state';
+import { SignedInState } from '../../app/session/signed-in-state';
 import { rentModalEnter, rentModalLeave } from '../../components/rent-modal/rent-modal.animations';
 import { SEARCH_DATA, SearchData } from '../../components/search/search-data';
 import { loadSearchOverlay } from '../../components/search/load-search-overlay';
@@ -41,7 +41,7 @@ import { SEARCHBAR } from '../../components/toolkit-names/searchbar-names.direct
 import { MAP_STYLE, MAP_ZOOM, USER_DOT_ICON } from './home-map.constants';
 import { MarkerValue, StationMarkers } from './station-markers';
 import { toLatLng } from './to-lat-lng';
-import { modalController } from '../../app/overlay-controllers';
+import { modalController } from '../../app/overlays/overlay-controllers';
 
 /** Addresses whose return to the map asks for a fresh look at the position. */
 const REFRESH_AFTER: ((previous: string) => boolean)[] = [

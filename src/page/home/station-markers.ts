@@ -11,9 +11,9 @@ import {
 import { Router } from '@angular/router';
 import { EMPTY, Observable, Subject, catchError, merge, switchMap, tap } from 'rxjs';
 import { Area, AreaService, Id, Station, StationService, Vehicule, VehiculeService, allPages } from '../../api';
-import { MapMarker, MapView, MarkerOptions } from '../../app/map/map-view';
-import { MultiProgramService } from '../../app/multi-program.service';
-import { listedRental } from '../../app/listed-rental';
+import { MapMarker, MapView, MarkerOptions } from '../../app/platform/map/map-view';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
+import { listedRental } from '../../app/rental/listed-rental';
 import { SETTINGS } from '../../app/settings';
 import { BikeInfoComponent } from './bike-info.component';
 import {

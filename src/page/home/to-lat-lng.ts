@@ -1,5 +1,5 @@
 import { Position } from '../../api';
-import { LatLng } from '../../app/map/map-view';
+import { LatLng } from '../../app/platform/map/map-view';
 
 /** A record's position as map coordinates, or null when it has none that can be drawn. */
 export function toLatLng(position: Position | null | undefined): LatLng | null {

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ProgramService } from '../../api';
 import { Program } from '../../api/model';
-import { AnalyticsService } from '../../app/analytics.service';
-import { MultiProgramService } from '../../app/multi-program.service';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
 import { LocalStore } from '../../app/platform/local-store';
 import { SETTINGS, SETTINGS_VALUE } from '../../app/settings';
 import { textOf } from '../../testing/dom';

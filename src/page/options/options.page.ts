@@ -23,17 +23,17 @@ import {
   UserService,
   isExpanded,
 } from '../../api';
-import { AnalyticsService } from '../../app/analytics.service';
-import { CognitoService } from '../../app/cognito.service';
-import { MultiProgramService } from '../../app/multi-program.service';
-import { OneAtATime } from '../../app/one-at-a-time';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { CognitoService } from '../../app/session/cognito.service';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
+import { OneAtATime } from '../../app/ui/one-at-a-time';
 import { SETTINGS } from '../../app/settings';
 import { ForfaitComponent } from '../../components/forfait/forfait.component';
 import { optionPriceText } from '../../components/forfait/option-price';
 import { PAGE_CHROME } from '../page-chrome';
 import { popView } from '../pop-view';
 import { optionChanges, optionsChanged } from './option-changes';
-import { modalController } from '../../app/overlay-controllers';
+import { modalController } from '../../app/overlays/overlay-controllers';
 
 /** The continue button's text by the number of ticked options. */
 const OPTIONS_MAPPING: Readonly<Record<string, string>> = {

@@ -18,10 +18,10 @@ import DOMPurify from 'dompurify';
 import Swiper from 'swiper';
 import { A11y, Pagination } from 'swiper/modules';
 import { Program } from '../../api/model';
-import { AnalyticsService } from '../../app/analytics.service';
+import { AnalyticsService } from '../../app/consent/analytics.service';
 import { DEFAULT_PROGRAM_KEY } from '../../app/app.component';
-import { LoadingService } from '../../app/loading.service';
-import { MultiProgramService } from '../../app/multi-program.service';
+import { LoadingService } from '../../app/overlays/loading.service';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
 import { KeyValueStore } from '../../app/platform/key-value-store';
 import { PAGE_CHROME } from '../page-chrome';
 

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { VehiculePart } from '../../api';
-import { CognitoService } from '../../app/cognito.service';
+import { CognitoService } from '../../app/session/cognito.service';
 import { LocalStore } from '../../app/platform/local-store';
 import { setUpApiPage } from '../../testing/api-page';
 import { drawsIcon, textOf } from '../../testing/dom';

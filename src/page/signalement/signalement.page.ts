@@ -14,9 +14,9 @@ import {
   VehiculePart,
   VehiculePartsService,
 } from '../../api';
-import { AnalyticsService } from '../../app/analytics.service';
-import { OneAtATime } from '../../app/one-at-a-time';
-import { CognitoService } from '../../app/cognito.service';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { OneAtATime } from '../../app/ui/one-at-a-time';
+import { CognitoService } from '../../app/session/cognito.service';
 import { LocalStore } from '../../app/platform/local-store';
 import { SETTINGS } from '../../app/settings';
 import { PAGE_CHROME } from '../page-chrome';

@@ -20,15 +20,15 @@ import {
   VehiculeService,
   readPosition,
 } from '../../api';
-import { AnalyticsService } from '../../app/analytics.service';
-import { keepIdentityToken } from '../../app/api-token';
-import { CognitoService } from '../../app/cognito.service';
-import { ErrorService } from '../../app/error.service';
-import { MultiProgramService } from '../../app/multi-program.service';
-import { PageTimer } from '../../app/page-timer';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { keepIdentityToken } from '../../app/session/api-token';
+import { CognitoService } from '../../app/session/cognito.service';
+import { ErrorService } from '../../app/overlays/error.service';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
+import { PageTimer } from '../../app/ui/page-timer';
 import { LocalStore } from '../../app/platform/local-store';
 import { NavigationApp, webMapSearchUrl } from '../../app/platform/navigation-app';
-import { listedRental } from '../../app/listed-rental';
+import { listedRental } from '../../app/rental/listed-rental';
 import { SETTINGS } from '../../app/settings';
 import { PAGE_CHROME } from '../page-chrome';
 import { batteryView, showsBattery } from './battery';

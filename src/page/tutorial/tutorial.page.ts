@@ -18,16 +18,16 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { parsePhoneNumberWithError } from 'libphonenumber-js';
 import Swiper from 'swiper';
 import { Pagination } from 'swiper/modules';
-import { AnalyticsService } from '../../app/analytics.service';
+import { AnalyticsService } from '../../app/consent/analytics.service';
 import { EventsService } from '../../app/events.service';
 import { TUTORIAL_KEY } from '../../app/guards/announcement.guard';
-import { LanguageService } from '../../app/language.service';
+import { LanguageService } from '../../app/i18n/language.service';
 import { KeyValueStore } from '../../app/platform/key-value-store';
 import { SETTINGS } from '../../app/settings';
-import { SignedInState } from '../../app/signed-in-state';
+import { SignedInState } from '../../app/session/signed-in-state';
 import { IconComponent } from '../../components/icon/icon.component';
 import { openLanguagePopover } from '../../components/language/open-language-popover';
-import { popoverController } from '../../app/overlay-controllers';
+import { popoverController } from '../../app/overlays/overlay-controllers';
 
 export interface TutorialSlide {
   image: string;

@@ -22,17 +22,17 @@ import {
   UserService,
   isExpanded,
 } from '../../api';
-import { AnalyticsService } from '../../app/analytics.service';
-import { WALLET_MOVE_FORMAT } from '../../app/display-dates';
-import { EurosPipe } from '../../app/euros.pipe';
-import { negateCents } from '../../app/money';
-import { MultiProgramService } from '../../app/multi-program.service';
-import { ScrollEvent, ScrolledList } from '../../app/scrolled-list';
+import { AnalyticsService } from '../../app/consent/analytics.service';
+import { WALLET_MOVE_FORMAT } from '../../app/format/display-dates';
+import { EurosPipe } from '../../app/format/euros.pipe';
+import { negateCents } from '../../app/format/money';
+import { MultiProgramService } from '../../app/programs/multi-program.service';
+import { ScrollEvent, ScrolledList } from '../../app/ui/scrolled-list';
 import { SETTINGS } from '../../app/settings';
 import { LoaderComponent } from '../../components/loader/loader.component';
 import { PAGE_CHROME } from '../page-chrome';
 import { WalletInfoPopover } from './wallet-info.popover';
-import { popoverController } from '../../app/overlay-controllers';
+import { popoverController } from '../../app/overlays/overlay-controllers';
 
 const MOVES_PER_PAGE = 100;
 

@@ -1,4 +1,4 @@
-import { PageTimer } from '../../../app/page-timer';
+import { PageTimer } from '../../../app/ui/page-timer';
 import { NativePlatform } from '../../../app/platform/platform-info';
 
 /** The local development server, where the camera facility's file chooser is left alone. */

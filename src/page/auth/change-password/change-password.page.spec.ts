@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AuthHandoverService } from '../../../app/auth-handover.service';
+import { AuthHandoverService } from '../../../app/session/auth-handover.service';
 import { EventsService } from '../../../app/events.service';
 import { aPoolError } from '../../../testing/fake-user-pool';
 import { openAuthPage, textsOf, typeInto } from '../../../testing/auth-pages';

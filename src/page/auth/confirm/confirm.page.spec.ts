@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AuthHandoverService } from '../../../app/auth-handover.service';
+import { AuthHandoverService } from '../../../app/session/auth-handover.service';
 import { aPoolError } from '../../../testing/fake-user-pool';
 import { openAuthPage } from '../../../testing/auth-pages';
 import { overlays, removeOverlays } from '../../../testing/overlays';

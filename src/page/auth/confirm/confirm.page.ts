@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { AnalyticsService } from '../../../app/analytics.service';
-import { AuthHandoverService } from '../../../app/auth-handover.service';
-import { CognitoService } from '../../../app/cognito.service';
+import { AnalyticsService } from '../../../app/consent/analytics.service';
+import { AuthHandoverService } from '../../../app/session/auth-handover.service';
+import { CognitoService } from '../../../app/session/cognito.service';
 import { INVALID_CODE, PincodeComponent } from '../../../components/pincode/pincode.component';
 import { PAGE_CHROME } from '../../page-chrome';
 import { IonHeader } from '@ionic/angular/ion-header';

@@ -3,8 +3,8 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { AnalyticsService } from '../../../app/analytics.service';
-import { CognitoService } from '../../../app/cognito.service';
+import { AnalyticsService } from '../../../app/consent/analytics.service';
+import { CognitoService } from '../../../app/session/cognito.service';
 import { Country, FALLBACK_COUNTRY } from '../../../components/country/country';
 import { FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { PhoneEntryComponent } from '../../../components/phone-entry/phone-entry.component';

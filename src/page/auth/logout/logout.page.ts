@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AnalyticsService } from '../../../app/analytics.service';
-import { CognitoService } from '../../../app/cognito.service';
+import { AnalyticsService } from '../../../app/consent/analytics.service';
+import { CognitoService } from '../../../app/session/cognito.service';
 import { PAGE_CHROME } from '../../page-chrome';
 
 /** Asks a signed-in rider to confirm the sign-out. */

@@ -1,7 +1,7 @@
 import { aPoolError } from '../../../testing/fake-user-pool';
 import { openAuthPage, textOf, textsOf, typeInto } from '../../../testing/auth-pages';
 import { overlays, removeOverlays } from '../../../testing/overlays';
-import { AuthHandoverService } from '../../../app/auth-handover.service';
+import { AuthHandoverService } from '../../../app/session/auth-handover.service';
 import { TestBed } from '@angular/core/testing';
 import { SignUpPage } from './signup.page';
 

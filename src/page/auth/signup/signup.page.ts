@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ReactiveFormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { TranslateService } from '@ngx-translate/core';
-import { AnalyticsService } from '../../../app/analytics.service';
-import { AuthHandoverService } from '../../../app/auth-handover.service';
-import { CognitoService } from '../../../app/cognito.service';
+import { AnalyticsService } from '../../../app/consent/analytics.service';
+import { AuthHandoverService } from '../../../app/session/auth-handover.service';
+import { CognitoService } from '../../../app/session/cognito.service';
 import { Country, FALLBACK_COUNTRY } from '../../../components/country/country';
 import { FieldError, FormFieldComponent } from '../../../components/form-field/form-field.component';
 import { PhoneEntryComponent } from '../../../components/phone-entry/phone-entry.component';

@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertButton, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { Trip, TripService } from '../../../api';
-import { AnalyticsService } from '../../../app/analytics.service';
+import { AnalyticsService } from '../../../app/consent/analytics.service';
 import { textOf } from '../../../testing/dom';
 import { providePage, showPage } from '../../../testing/page';
 import { overlays, removeOverlays } from '../../../testing/overlays';

@@ -9,12 +9,18 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { EMPTY, Subject, catchError, switchMap } from 'rxjs';
 import { Trip, TripService, idOf } from '../../../api';
-import { AnalyticsService } from '../../../app/analytics.service';
-import { PageTimer } from '../../../app/page-timer';
+import { AnalyticsService } from '../../../app/consent/analytics.service';
+import { PageTimer } from '../../../app/ui/page-timer';
 import { SETTINGS } from '../../../app/settings';
 import { PAGE_CHROME } from '../../page-chrome';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { DurationParts, NO_DURATION, convertDuration, durationUnits, formatDuration } from '../../../app/duration';
+import {
+  DurationParts,
+  NO_DURATION,
+  convertDuration,
+  durationUnits,
+  formatDuration,
+} from '../../../app/format/duration';
 import { tooLateToReport } from './report-window';
 
 export const TRIP_POLL_MS = 15_000;

@@ -2,10 +2,10 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject } from 'rxjs';
 import { TripService } from '../../../api';
-import { AnalyticsService } from '../../../app/analytics.service';
-import { ErrorService } from '../../../app/error.service';
-import { GeolocationService } from '../../../app/geolocation.service';
-import { LoadingService } from '../../../app/loading.service';
+import { AnalyticsService } from '../../../app/consent/analytics.service';
+import { ErrorService } from '../../../app/overlays/error.service';
+import { GeolocationService } from '../../../app/position/geolocation.service';
+import { LoadingService } from '../../../app/overlays/loading.service';
 import { ImageCompressor } from '../../../app/platform/image-compressor';
 import { ObjectStorage } from '../../../app/platform/object-storage';
 import { PlatformInfo } from '../../../app/platform/platform-info';
@@ -16,7 +16,7 @@ import { FakeObjectStorage } from '../../../testing/fake-object-storage';
 import { providePage } from '../../../testing/page';
 import { settle } from '../../../testing/settle';
 import { PLACEHOLDER, TripEndingPage } from './trip-ending.page';
-import { UPLOADING_PHOTO as UPLOADING } from '../../../app/upload.service';
+import { UPLOADING_PHOTO as UPLOADING } from '../../../app/photo/upload.service';
 
 const EN = {
   ERROR: { photo_upload: 'Sending your photo failed.' },

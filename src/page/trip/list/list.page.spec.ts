@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Trip } from '../../../api';
-import { CognitoService } from '../../../app/cognito.service';
+import { CognitoService } from '../../../app/session/cognito.service';
 import { setUpApiPage } from '../../../testing/api-page';
 import { textOf } from '../../../testing/dom';
 import { FakeCognitoService } from '../../../testing/fake-cognito';

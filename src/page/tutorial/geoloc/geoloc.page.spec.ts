@@ -3,7 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { TranslationObject } from '@ngx-translate/core';
 import en from '../../../../public/assets/i18n/en.json';
 import fr from '../../../../public/assets/i18n/fr.json';
-import { AnalyticsService } from '../../../app/analytics.service';
+import { AnalyticsService } from '../../../app/consent/analytics.service';
 import { SETTINGS, SETTINGS_VALUE } from '../../../app/settings';
 import { textOf } from '../../../testing/dom';
 import { RecordingAnalyticsService } from '../../../testing/fake-analytics-service';

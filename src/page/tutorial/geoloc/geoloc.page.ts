@@ -4,7 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { NavController } from '@ionic/angular/nav-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { AnalyticsService } from '../../../app/analytics.service';
+import { AnalyticsService } from '../../../app/consent/analytics.service';
 import { SETTINGS } from '../../../app/settings';
 import { PAGE_CHROME } from '../../page-chrome';
 import { IonHeader } from '@ionic/angular/ion-header';
