@@ -53,7 +53,11 @@ function namesUsed(dirs: string[]): Set<string> {
   return names;
 }
 
-const startDirs = areaDirs(['src/app', 'src/app/guards', 'src/page/home', 'src/page/tutorial']);
+// The app's own folders, but the platform layer, whose code draws no icon.
+const appDirs = readdirSync('src/app', { recursive: true, encoding: 'utf8' })
+  .map((path) => join('src/app', path))
+  .filter((path) => statSync(path).isDirectory() && !path.startsWith('src/app/platform'));
+const startDirs = areaDirs(['src/app', ...appDirs, 'src/page/home', 'src/page/tutorial']);
 const startUsed = namesUsed(startDirs);
 const start = new Set(Object.keys(ICON_TABLES['START_ICONS']));
 

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { NavController, provideIonicAngular } from '@ionic/angular';
 import { Subject, of, throwError } from 'rxjs';
 import { Configuration, Registration, Station, Trip, TripCreate, TripService, UserService, Vehicule } from '../../api';
-import { iconSrc } from '../../components/icon/icon-src';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { iconSrc } from '../overlays/icon-src';
 import { FakePlatformInfo } from '../../testing/fake-platform-info';
 import { aSession } from '../../testing/fake-user-pool';
 import { overlays, removeOverlays } from '../../testing/overlays';
@@ -265,7 +266,7 @@ describe('RentService', () => {
       await service.showToast('Hello');
       const [toast] = overlays('ion-toast');
       expect([toast.message, toast.position, toast.color, toast.duration]).toEqual(['Hello', 'top', 'primary', 5000]);
-      expect(toast.buttons).toEqual([{ side: 'end', icon: iconSrc('times'), text: 'OK', role: 'cancel' }]);
+      expect(toast.buttons).toEqual([{ side: 'end', icon: iconSrc(faXmark), text: 'OK', role: 'cancel' }]);
     });
   });
 

@@ -14,7 +14,8 @@ import {
   UserService,
   Vehicule,
 } from '../../api';
-import { iconSrc } from '../../components/icon/icon-src';
+import { faXmark } from '@fortawesome/free-solid-svg-icons/faXmark';
+import { iconSrc } from '../overlays/icon-src';
 import { keepIdentityToken } from '../session/api-token';
 import { CognitoService } from '../session/cognito.service';
 import { ErrorService } from '../overlays/error.service';
@@ -162,7 +163,7 @@ export class RentService {
       position: 'top',
       color: 'primary',
       duration: 5000,
-      buttons: [{ side: 'end', icon: iconSrc('times'), text: 'OK', role: 'cancel' }],
+      buttons: [{ side: 'end', icon: iconSrc(faXmark), text: 'OK', role: 'cancel' }],
     });
     await toast.present();
   }
