@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { CognitoService } from '../session/cognito.service';
 import { SETTINGS, Settings } from '../settings';
+import { UserPool } from './user-pool';
 import { watchRequests } from './watched-request-handler';
 
 /** One file to store, readable afterwards by anyone who has its address. */
@@ -29,8 +28,8 @@ export interface TransferWatch {
 @Injectable({
   providedIn: 'root',
   useFactory: () => {
-    const cognito = inject(CognitoService);
-    return new S3ObjectStorage(inject(SETTINGS), () => firstValueFrom(cognito.getToken()));
+    const pool = inject(UserPool);
+    return new S3ObjectStorage(inject(SETTINGS), () => pool.identityToken());
   },
 })
 export abstract class ObjectStorage {

@@ -144,3 +144,29 @@ describe('LazyUserPool', () => {
     expect(load).not.toHaveBeenCalled();
   });
 });
+
+describe('UserPool.identityToken', () => {
+  it('answers the session identity token, refreshed first when it has to be', async () => {
+    const pool = new FakeUserPool();
+    pool.current = USER;
+    pool.storedSessionValid = false;
+    pool.session = aSession('id-token-2');
+    expect(await pool.identityToken()).toBe('id-token-2');
+    expect(pool.calls).toEqual(['getSession', 'refreshed']);
+  });
+
+  it.each([
+    ['nobody is signed in', null, null, 'NoCurrentUser'],
+    [
+      'the session cannot be had',
+      USER,
+      { code: 'NotAuthorizedException', message: 'Refresh Token has expired' },
+      'NotAuthorizedException',
+    ],
+  ])('rejects when %s', async (_, current, sessionError, code) => {
+    const pool = new FakeUserPool();
+    pool.current = current;
+    pool.sessionError = sessionError;
+    await expect(pool.identityToken()).rejects.toMatchObject({ code });
+  });
+});

@@ -68,6 +68,16 @@ export abstract class UserPool {
   abstract getSession(callback: SessionCallback): void;
   /** Clears the current user's stored tokens. */
   abstract signOut(): void;
+
+  /** The current user's identity token as JWT text, the session refreshed first when needed. */
+  identityToken(): Promise<string> {
+    if (!this.currentUsername()) return Promise.reject(NO_CURRENT_USER);
+    return new Promise((resolve, reject) =>
+      this.getSession((error, session) =>
+        error || !session ? reject(error) : resolve(session.getIdToken().getJwtToken()),
+      ),
+    );
+  }
 }
 
 const NO_CURRENT_USER: UserPoolError = { code: 'NoCurrentUser', message: 'No current user' };
