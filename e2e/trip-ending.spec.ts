@@ -157,8 +157,14 @@ test.describe('trip ending', () => {
 
     await page.clock.runFor(UPLOAD_SILENCE_LIMIT_MS - 1000);
     await expect(overlay).toBeVisible();
-    await page.clock.runFor(1000);
-    await expect.poll(toasts).toContain('Sending your photo failed. Please try again.');
+    // The silence counts from the last bytes sent, which the browser may still be sending while
+    // the clock moves: the clock goes on a second at a time until the upload is given up.
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(1000);
+        return toasts();
+      })
+      .toContain('Sending your photo failed. Please try again.');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(ending.locator('ion-button.send')).toHaveAttribute('disabled', '');
     // The upload was given up, not left waiting in the browser.
