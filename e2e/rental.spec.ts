@@ -82,9 +82,11 @@ test.describe('the road of a rental', () => {
     expect(list.query).toEqual({ dockless: 'false', program: IDS.program, station: IDS.station, limit: '100' });
 
     await stack.clearRequests();
-    await jump(page, 24_000);
+    // The page's clock also runs with real time, which a loaded machine spends between the first
+    // read and this jump: the refresh is looked for well before its 25 s and just after them.
+    await jump(page, 20_000);
     expect(await stack.requests({ path: STATION_PATH })).toHaveLength(0);
-    await jump(page, 1_000);
+    await jump(page, 5_000);
     expect(await stack.requests({ path: STATION_PATH })).toHaveLength(1);
     expect(await stack.requests({ path: '/v2/vehicules' })).toHaveLength(1);
 
