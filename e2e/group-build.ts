@@ -19,7 +19,7 @@ function run(args: string[], env: NodeJS.ProcessEnv = {}): void {
  * Answers the function that stops the server.
  */
 export async function startGroupBuild(): Promise<() => void> {
-  // Built once per test worker: the spec files that need it share the build.
+  // Built once per test worker: the test files that need it share the build.
   if (!built) {
     try {
       run(['scripts/settings.mjs'], { TANDREL_SETTINGS: 'config/local-group.json' });

@@ -14,7 +14,7 @@ const filesIn = (dir: string): string[] =>
 function importsOf(file: string): string[] {
   const text = readFileSync(file, 'utf8');
   return [...text.matchAll(/(?:from|import)\s*\(?\s*'(\.{1,2}\/[^']+)'/g)]
-    .map(([, spec]) => resolve(dirname(file), spec))
+    .map(([, specifier]) => resolve(dirname(file), specifier))
     .map((base) =>
       [base, `${base}.ts`, `${base}.mjs`, join(base, 'index.ts')].find((c) => existsSync(c) && statSync(c).isFile()),
     )
