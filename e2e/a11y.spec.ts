@@ -2,7 +2,7 @@ import { APIRequestContext, BrowserContext, Locator, Page, expect, test } from '
 import { readFileSync } from 'node:fs';
 import { expectNoSeriousViolations, expectNoTranslationKeys } from './axe';
 import { GROUP_APP, startGroupBuild } from './group-build';
-import { animationsEnded, keyboardFollowed, pageSettled, tabTo } from './keyboard';
+import { animationsEnded, holdsFocus, keyboardFollowed, pageSettled, tabTo } from './keyboard';
 import { DEMO_PASSWORD, IDS, Stack, userIdOf } from './stack';
 import { returningRider } from './returning-rider';
 import { UserPoolControl, signInRider } from './user-pool';
@@ -519,7 +519,6 @@ test.describe('keyboard and forms', () => {
 });
 
 /** Whether the focus is on the element or inside it (its shadow root included). */
-const holdsFocus = (locator: Locator) => locator.evaluate((el) => el.matches(':focus-within')).catch(() => false);
 
 interface Overlay {
   name: string;

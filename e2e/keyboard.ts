@@ -153,6 +153,10 @@ export async function tabTo(page: Page, target: Locator, limit = 25): Promise<vo
   throw new Error(`Tab never reached the target; stops: ${stops.join(', ')}`);
 }
 
+/** Whether the focus is on what `locator` finds or inside it (its shadow tree included). */
+export const holdsFocus = (locator: Locator) =>
+  locator.evaluate((el) => el.matches(':focus-within')).catch(() => false);
+
 /**
  * Waits until the toolkit follows the keyboard focus: it starts doing so in the browser's first
  * idle period, so an idle callback asked for now runs after its own, and its code then loads.
